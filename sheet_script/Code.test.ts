@@ -1,0 +1,231 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { parseCsv } from '../tools/sheet_endpoint/csv';
+import { emailCases } from '../tools/sheet_endpoint/email_cases';
+import { createSheetRuntime } from '../tools/sheet_endpoint/runtime';
+import type { SheetRuntime } from '../tools/sheet_endpoint/runtime';
+
+const header = ['email', 'date', 'received'];
+const goodDate = '2024-03-07 21:01:05';
+
+let dir: string;
+let csvPath: string;
+let runtime: SheetRuntime;
+
+beforeEach(() => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sheet-script-'));
+  csvPath = path.join(dir, 'registrations.csv');
+  runtime = createSheetRuntime({ csvPath });
+});
+
+afterEach(() => {
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+/** Encodes like the app does: "%20" for the blank, everything else a URI query needs. */
+const query = (...pairs: [string, string][]) =>
+  pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+
+function send(queryString: string): unknown {
+  const output = runtime.doGet(queryString);
+  expect(output?.mimeType).toBe('application/json');
+  return JSON.parse(output?.content ?? '');
+}
+
+const records = (): string[][] =>
+  fs.existsSync(csvPath) ? parseCsv(fs.readFileSync(csvPath, 'utf8')) : [];
+const dataRows = () => records().slice(1);
+
+const title = (text: string) => JSON.stringify(text.length > 40 ? `${text.slice(0, 40)}…` : text);
+
+describe('doGet stores a registration', () => {
+  it('writes the header, then the address, the date and the time received', () => {
+    const before = Date.now();
+    expect(send('email=a@b.cd&date=2024-03-07%2021:01:05')).toEqual({ result: 'success' });
+    const after = Date.now();
+
+    const [first, row, ...rest] = records();
+    expect(first).toEqual(header);
+    expect(rest).toEqual([]);
+    expect(row?.slice(0, 2)).toEqual(['a@b.cd', goodDate]);
+    const received = row?.[2] ?? '';
+    expect(received).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    expect(Date.parse(received)).toBeGreaterThanOrEqual(before);
+    expect(Date.parse(received)).toBeLessThanOrEqual(after);
+  });
+
+  it('appends below earlier rows and writes the header only once', () => {
+    send(query(['email', 'first@b.cd'], ['date', goodDate]));
+    send(query(['email', 'second@b.cd'], ['date', '2024-03-08 07:00:00']));
+    expect(records().map((cells) => cells[0])).toEqual(['email', 'first@b.cd', 'second@b.cd']);
+  });
+
+  it('puts the header into a sheet that exists but is empty', () => {
+    fs.writeFileSync(csvPath, '');
+    send(query(['email', 'a@b.cd'], ['date', goodDate]));
+    expect(records().map((cells) => cells[0])).toEqual(['email', 'a@b.cd']);
+  });
+
+  it('keeps only email, date and the time received when other keys come along', () => {
+    const answer = send(
+      query(
+        ['email', 'a@b.cd'],
+        ['date', goodDate],
+        ['received', '=1+1'],
+        ['name', 'Jan'],
+        ['', 'x'],
+      ),
+    );
+    expect(answer).toEqual({ result: 'success' });
+    const rows = dataRows();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toHaveLength(3);
+    expect(rows[0]?.slice(0, 2)).toEqual(['a@b.cd', goodDate]);
+    expect(rows[0]?.[2]).not.toBe('=1+1');
+  });
+
+  // Only the hyphen can start an address the app sends and still look like a formula.
+  it.each([
+    ['-a@b.cd', "'-a@b.cd"],
+    ['-@-.--', "'-@-.--"],
+  ])('stores %j as text behind an apostrophe', (email, cell) => {
+    expect(send(query(['email', email], ['date', goodDate]))).toEqual({ result: 'success' });
+    expect(dataRows()[0]?.[0]).toBe(cell);
+  });
+});
+
+describe('doGet takes exactly the addresses the app sends, up to 254 characters', () => {
+  it.each(emailCases.map((entry) => [entry.why, title(entry.email), entry] as const))(
+    '%s: %s',
+    (_why, _title, { email, valid, appOnly }) => {
+      const answer = send(query(['email', email], ['date', goodDate]));
+      if (valid && !appOnly) {
+        expect(answer).toEqual({ result: 'success' });
+        const rows = dataRows();
+        expect(rows).toHaveLength(1);
+        expect(rows[0]?.[0]?.replace(/^'/, '')).toBe(email);
+      } else {
+        expect(answer).toEqual({ result: 'error', error: expect.any(String) });
+        expect(dataRows()).toEqual([]);
+      }
+    },
+  );
+});
+
+describe('doGet refuses bad input with an error answer and no row', () => {
+  const tooLong = `${'a'.repeat(250)}@b.cd`;
+
+  it.each([
+    ['no parameters at all', '', 'missing email'],
+    ['no email', query(['date', goodDate]), 'missing email'],
+    ['an empty email', query(['email', ''], ['date', goodDate]), 'missing email'],
+    ['no date', query(['email', 'a@b.cd']), 'missing date'],
+    ['an empty date', query(['email', 'a@b.cd'], ['date', '']), 'missing date'],
+    [
+      'two emails',
+      query(['email', 'a@b.cd'], ['email', 'c@d.ef'], ['date', goodDate]),
+      'more than one email',
+    ],
+    [
+      'the same email twice',
+      query(['email', 'a@b.cd'], ['email', 'a@b.cd'], ['date', goodDate]),
+      'more than one email',
+    ],
+    [
+      'an empty second email',
+      query(['email', 'a@b.cd'], ['email', ''], ['date', goodDate]),
+      'more than one email',
+    ],
+    [
+      'two dates',
+      query(['email', 'a@b.cd'], ['date', goodDate], ['date', goodDate]),
+      'more than one date',
+    ],
+    ['255 characters', query(['email', tooLong], ['date', goodDate]), 'email too long'],
+    [
+      '10,000 characters',
+      query(['email', 'a'.repeat(10_000)], ['date', goodDate]),
+      'email too long',
+    ],
+    ['an email of =1+1', query(['email', '=1+1@a.bc'], ['date', goodDate]), 'invalid email'],
+    ['an email of +…', query(['email', '+a@b.cd'], ['date', goodDate]), 'invalid email'],
+    ['an email of @…', query(['email', '@SUM(A1)@a.bc'], ['date', goodDate]), 'invalid email'],
+    [
+      'an email starting with a tab',
+      query(['email', '\ta@b.cd'], ['date', goodDate]),
+      'invalid email',
+    ],
+    [
+      'an email starting with CR',
+      query(['email', '\ra@b.cd'], ['date', goodDate]),
+      'invalid email',
+    ],
+    ['a raw plus, read as a blank', 'email=a+b@c.de&date=2024-03-07%2021:01:05', 'invalid email'],
+    ['a date of =NOW()', query(['email', 'a@b.cd'], ['date', '=NOW()']), 'invalid date'],
+    ['a date of +…', query(['email', 'a@b.cd'], ['date', `+${goodDate}`]), 'invalid date'],
+    ['a date of -…', query(['email', 'a@b.cd'], ['date', `-${goodDate}`]), 'invalid date'],
+    ['a date of @…', query(['email', 'a@b.cd'], ['date', `@${goodDate}`]), 'invalid date'],
+    [
+      'a date starting with a tab',
+      query(['email', 'a@b.cd'], ['date', `\t${goodDate}`]),
+      'invalid date',
+    ],
+  ])('%s', (_why, queryString, error) => {
+    expect(send(queryString)).toEqual({ result: 'error', error });
+    expect(dataRows()).toEqual([]);
+  });
+
+  it.each([
+    ['ISO form with T', '2024-03-07T21:01:05'],
+    ['no zero padding', '2024-3-7 21:1:5'],
+    ['no seconds', '2024-03-07 21:01'],
+    ['two blanks', '2024-03-07  21:01:05'],
+    ['leading blank', ` ${goodDate}`],
+    ['trailing newline', `${goodDate}\n`],
+    ['encoded twice', '2024-03-07%2021:01:05'],
+    ['12-hour clock', '2024-03-07 09:01:05 PM'],
+    ['Arabic-Indic digits', '٢٠٢٤-٠٣-٠٧ ٢١:٠١:٠٥'],
+    ['day month year', '07-03-2024 21:01:05'],
+    ['month 13', '2024-13-01 00:00:00'],
+    ['month 0', '2024-00-10 00:00:00'],
+    ['day 0', '2024-03-00 00:00:00'],
+    ['30 February', '2024-02-30 12:00:00'],
+    ['29 February of a common year', '2023-02-29 12:00:00'],
+    ['29 February 1900', '1900-02-29 12:00:00'],
+    ['31 April', '2024-04-31 12:00:00'],
+    ['hour 24', '2024-03-07 24:00:00'],
+    ['minute 60', '2024-03-07 21:60:05'],
+    ['second 60', '2024-03-07 21:01:60'],
+  ])('a malformed date (%s)', (_why, date) => {
+    expect(send(query(['email', 'a@b.cd'], ['date', date]))).toEqual({
+      result: 'error',
+      error: 'invalid date',
+    });
+    expect(dataRows()).toEqual([]);
+  });
+
+  it.each([
+    ['29 February of a leap year', '2024-02-29 23:59:59'],
+    ['29 February 2000', '2000-02-29 00:00:00'],
+    ['31 December, last second', '2024-12-31 23:59:59'],
+    ['30 April', '2024-04-30 00:00:00'],
+    ['midnight', '2024-03-07 00:00:00'],
+  ])('but takes a real date and time (%s)', (_why, date) => {
+    expect(send(query(['email', 'a@b.cd'], ['date', date]))).toEqual({ result: 'success' });
+    expect(dataRows()[0]?.[1]).toBe(date);
+  });
+});
+
+describe('doGet when the sheet cannot be written', () => {
+  it('fails loudly instead of answering, and lets go of the lock for the next request', () => {
+    // A directory where the sheet's file should be: every read or write of it throws.
+    fs.mkdirSync(csvPath);
+    expect(() => runtime.doGet(query(['email', 'a@b.cd'], ['date', goodDate]))).toThrow();
+
+    fs.rmdirSync(csvPath);
+    expect(send(query(['email', 'c@d.ef'], ['date', goodDate]))).toEqual({ result: 'success' });
+    expect(dataRows().map((cells) => cells[0])).toEqual(['c@d.ef']);
+  });
+});
