@@ -1,0 +1,203 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { parseCsv } from './csv';
+import { startSheetEndpoint } from './server';
+import type { SheetEndpoint } from './server';
+
+const appQuery = (email: string) => `?email=${email}&date=2024-03-07%2021:01:05`;
+
+let dir: string;
+let csvPath: string;
+let endpoint: SheetEndpoint;
+let logLines: string[];
+
+beforeEach(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sheet-endpoint-'));
+  csvPath = path.join(dir, 'registrations.csv');
+  logLines = [];
+  endpoint = await startSheetEndpoint({ port: 0, csvPath, log: (line) => logLines.push(line) });
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await endpoint.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const records = (): string[][] =>
+  fs.existsSync(csvPath) ? parseCsv(fs.readFileSync(csvPath, 'utf8')) : [];
+const dataRows = () => records().slice(1);
+
+describe('sheet endpoint over HTTP', () => {
+  it('redirects to a one-time address that answers the JSON, with CORS on both', async () => {
+    const first = await fetch(endpoint.url + appQuery('a@b.cd'), { redirect: 'manual' });
+    expect(first.status).toBe(302);
+    expect(first.headers.get('access-control-allow-origin')).toBe('*');
+    const location = first.headers.get('location') ?? '';
+    expect(location).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/macros\/echo\?user_content_key=[\w-]{20,}$/,
+    );
+
+    const second = await fetch(location);
+    expect(second.status).toBe(200);
+    expect(second.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(second.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await second.json()).toEqual({ result: 'success' });
+
+    expect((await fetch(location)).status).toBe(404);
+    expect(dataRows().map((cells) => cells.slice(0, 2))).toEqual([
+      ['a@b.cd', '2024-03-07 21:01:05'],
+    ]);
+  });
+
+  it('lands the row when the client follows the redirect itself, as the app does', async () => {
+    const response = await fetch(endpoint.url + appQuery('Jan.Kowalski@TALMO.PL'));
+    expect(response.redirected).toBe(true);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ result: 'success' });
+    expect(records().map((cells) => cells[0])).toEqual(['email', 'Jan.Kowalski@TALMO.PL']);
+  });
+
+  it('answers a refusal with 200 and error JSON, like the deployed script', async () => {
+    const response = await fetch(endpoint.url + appQuery('a@b.c'));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ result: 'error', error: 'invalid email' });
+    expect(dataRows()).toEqual([]);
+  });
+
+  it('lets a kept answer expire', async () => {
+    const first = await fetch(endpoint.url + appQuery('a@b.cd'), { redirect: 'manual' });
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 10 * 60_000);
+    expect((await fetch(first.headers.get('location') ?? '')).status).toBe(404);
+  });
+
+  it.each([
+    ['GET', '/', 404],
+    ['GET', '/macros/s/other/exec', 404],
+    ['GET', '/macros/s/local/exec/more', 404],
+    ['GET', '/macros/echo', 404],
+    ['GET', '/macros/echo?user_content_key=made-up', 404],
+    ['POST', '/macros/s/local/exec', 405],
+    ['PUT', '/macros/s/local/exec', 405],
+    ['DELETE', '/macros/s/local/exec', 405],
+  ])('answers %s %s with %i and stores nothing', async (method, pathname, status) => {
+    const url = new URL(endpoint.url);
+    url.pathname = pathname.split('?')[0] ?? '';
+    url.search = pathname.includes('?')
+      ? pathname.slice(pathname.indexOf('?'))
+      : appQuery('a@b.cd');
+    const response = await fetch(url, { method, redirect: 'manual' });
+    expect(response.status).toBe(status);
+    expect(dataRows()).toEqual([]);
+  });
+
+  it('answers a preflight with GET and no extra headers, as the real web app can take no more', async () => {
+    const response = await fetch(endpoint.url, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-custom',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toBe('GET');
+    expect(response.headers.get('access-control-allow-headers')).toBeNull();
+    expect(dataRows()).toEqual([]);
+  });
+
+  it('shows a failed execution as an HTML page, not JSON, and recovers', async () => {
+    fs.mkdirSync(csvPath);
+    const failed = await fetch(endpoint.url + appQuery('a@b.cd'));
+    expect(failed.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    await expect(failed.json()).rejects.toThrow();
+
+    fs.rmdirSync(csvPath);
+    const retried = await fetch(endpoint.url + appQuery('a@b.cd'));
+    expect(await retried.json()).toEqual({ result: 'success' });
+    expect(dataRows()).toHaveLength(1);
+  });
+
+  it('writes no cell that a spreadsheet program would run', async () => {
+    const sent = ['-a@b.cd', '-@-.--', '=1+1@a.bc', '+a@b.cd', '@a.bc', '%09a@b.cd', '%0Da@b.cd'];
+    for (const email of sent) await fetch(endpoint.url + appQuery(email));
+    await fetch(`${endpoint.url}?email=a@b.cd&date=%3DNOW()`);
+
+    const rows = dataRows();
+    expect(rows.map((cells) => cells[0])).toEqual(["'-a@b.cd", "'-@-.--"]);
+    for (const cell of records().flat()) expect(cell).not.toMatch(/^[=+\-@\t\r]/);
+  });
+
+  it('takes 20 requests at once as 20 whole rows', async () => {
+    const emails = Array.from({ length: 20 }, (_, index) => `user${index}@talmo.pl`);
+    const answers = await Promise.all(
+      emails.map(async (email) => (await fetch(endpoint.url + appQuery(email))).json()),
+    );
+    expect(answers).toEqual(emails.map(() => ({ result: 'success' })));
+
+    const [first, ...rows] = records();
+    expect(first).toEqual(['email', 'date', 'received']);
+    expect(rows.map((cells) => cells[0]).sort()).toEqual([...emails].sort());
+    for (const cells of rows) {
+      expect(cells).toHaveLength(3);
+      expect(cells[1]).toBe('2024-03-07 21:01:05');
+    }
+  });
+
+  it('logs one line per request, without the query', async () => {
+    await (await fetch(endpoint.url + appQuery('secret.person@talmo.pl'))).text();
+    await (
+      await fetch(`${new URL(endpoint.url).origin}/nothing?email=secret.person@talmo.pl`)
+    ).text();
+    // The log line is written when the response is done, which can be just after fetch resolves.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(logLines).toEqual([
+      'GET /macros/s/local/exec 302',
+      'GET /macros/echo 200',
+      'GET /nothing 404',
+    ]);
+  });
+
+  it('refuses to listen beyond the loopback', async () => {
+    await expect(startSheetEndpoint({ host: '0.0.0.0', port: 0, csvPath })).rejects.toThrow(
+      /loopback/,
+    );
+  });
+});
+
+describe('sheet endpoint as a command', () => {
+  it('starts on the given port and file, takes a request and stops on SIGTERM', async () => {
+    const tsx = path.resolve(__dirname, '../../node_modules/.bin/tsx');
+    const child = spawn(tsx, [path.join(__dirname, 'server.ts')], {
+      env: { ...process.env, SHEET_ENDPOINT_PORT: '0', SHEET_ENDPOINT_CSV: csvPath },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const exited = new Promise<number | null>((resolve) =>
+      child.on('exit', (code) => resolve(code)),
+    );
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let output = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          output += chunk.toString();
+          const found = /Sheet endpoint: (\S+\/exec)/.exec(output);
+          if (found?.[1]) resolve(found[1]);
+        });
+        child.on('exit', () => reject(new Error(`exited early: ${output}`)));
+      });
+      expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/macros\/s\/local\/exec$/);
+
+      const response = await fetch(url + appQuery('a@b.cd'));
+      expect(await response.json()).toEqual({ result: 'success' });
+      expect(dataRows().map((cells) => cells[0])).toEqual(['a@b.cd']);
+    } finally {
+      child.kill('SIGTERM');
+    }
+    expect(await exited).toBe(0);
+  }, 30_000);
+});
