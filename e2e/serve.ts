@@ -1,0 +1,17 @@
+// The browser tests' world: the web export and the local sheet endpoint, both on loopback.
+import { startSheetEndpoint } from '../tools/sheet_endpoint/server';
+import { e2eDistDir, e2ePorts } from './ports';
+import { serveStatic } from './static_server';
+
+async function run() {
+  const csvPath = process.env.E2E_CSV;
+  if (!csvPath) throw new Error('E2E_CSV must name the file the endpoint appends to.');
+  const sheet = await startSheetEndpoint({ port: e2ePorts.sheet, csvPath });
+  await serveStatic(e2eDistDir, e2ePorts.app);
+  console.log(`serving ${e2eDistDir} on ${e2ePorts.app}, sheet endpoint ${sheet.url}`);
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

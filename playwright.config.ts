@@ -1,0 +1,41 @@
+import { defineConfig } from '@playwright/test';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { findChromium } from './e2e/chromium';
+import { e2eAppUrl } from './e2e/ports';
+
+export const e2eCsv = process.env.E2E_CSV ?? join(tmpdir(), `talmo-e2e-${process.pid}.csv`);
+process.env.E2E_CSV = e2eCsv;
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 60_000,
+  fullyParallel: true,
+  workers: 4,
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: e2eAppUrl,
+    viewport: { width: 412, height: 915 },
+    locale: 'pl-PL',
+    timezoneId: 'Europe/Warsaw',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'npx tsx e2e/serve.ts',
+    url: e2eAppUrl,
+    reuseExistingServer: false,
+    env: { E2E_CSV: e2eCsv },
+  },
+});

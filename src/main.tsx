@@ -1,0 +1,133 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import type { PropsWithChildren } from 'react';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+// Imported before any screen so that the stack's gestures are set up first.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DetailsScreen } from '@/screens/details/details_screen';
+import { InformationPage } from '@/screens/details/components/information_page';
+import { ContactUsPage } from '@/screens/home/contact_us_page';
+import { HomeScreen } from '@/screens/home/home_screen';
+import { PrescreenPage } from '@/screens/home/pre_screen';
+import { SplashScreen } from '@/screens/home/splashscreen';
+import { HomePage } from '@/screens/home/survey_page';
+import { DialogProvider } from '@/shell/dialogs';
+import { FontsProvider } from '@/shell/fonts';
+import type { RootStackParamList } from '@/shell/routes';
+import { theme } from '@/shell/theme';
+
+/** What the task switcher and the browser tab call the app. */
+export const appTitle = 'Send Data To Google Sheets';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The app's one navigator, reachable from outside the screens (tests, future notifications). */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      Splash: '',
+      Home: 'start',
+      Prescreen: 'talmo',
+      Catalog: 'katalog',
+      Details: { path: 'katalog/:index', parse: { index: Number } },
+      Information: 'o-marce',
+      ContactUs: 'kontakt',
+    },
+  },
+  // Every start goes through the splash and the registration gate: an address typed into the
+  // browser must not open the catalog past a registration that has not happened. The paths
+  // above still name each history entry, so the browser's back and forward walk the stack.
+  getStateFromPath: () => undefined,
+};
+
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <FontsProvider>
+            <DialogProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: () => appTitle }}
+              >
+                <StatusBar style="light" />
+                <Stack.Navigator
+                  initialRouteName="Splash"
+                  screenOptions={{
+                    headerShown: false,
+                    // The stack draws no transition in a browser unless one is named.
+                    animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+                  }}
+                >
+                  <Stack.Screen name="Splash" component={SplashScreen} />
+                  <Stack.Screen name="Home" component={HomePage} />
+                  <Stack.Screen name="Prescreen" component={PrescreenPage} />
+                  <Stack.Screen name="Catalog" component={HomeScreen} />
+                  <Stack.Screen name="Details" component={DetailsScreen} />
+                  <Stack.Screen name="Information" component={InformationPage} />
+                  <Stack.Screen name="ContactUs" component={ContactUsPage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </DialogProvider>
+          </FontsProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Asks for portrait-up and settles once the platform has answered. A browser refuses the lock
+ * (it only grants it to full-screen pages); the app then starts anyway, portrait by layout.
+ */
+export function lockPortrait(): Promise<void> {
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+    () => undefined,
+  );
+}
+
+/** Holds the first screen back until the orientation request has been answered. */
+export function AfterOrientationLock({
+  request,
+  children,
+}: PropsWithChildren<{ request: Promise<void> }>) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void request.then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [request]);
+  return settled ? children : null;
+}
+
+export function main(): void {
+  const orientationRequest = lockPortrait();
+  registerRootComponent(function Root() {
+    return (
+      <AfterOrientationLock request={orientationRequest}>
+        <MyApp />
+      </AfterOrientationLock>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Backdrop } from '@/shell/Backdrop';
+
+export function HomeScreen() {
+  return (
+    <Backdrop>
+      <Text style={styles.title} accessibilityRole="header">
+        Katalog
+      </Text>
+    </Backdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: 20, padding: 20 },
+});

@@ -1,0 +1,332 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, HelperText, TextInput, useTheme } from 'react-native-paper';
+
+import { PrescreenPage } from '@/screens/home/pre_screen';
+import { checkEmail } from '@/screens/home/email_check';
+import { assetImage } from '@/shell/assets';
+import { Backdrop } from '@/shell/Backdrop';
+import { useShowDialog } from '@/shell/dialogs';
+import { palette } from '@/shell/palette';
+import { getPreferences } from '@/shell/preferences';
+import { sendRegistration } from '@/shell/registration';
+import { settings } from '@/shell/settings';
+
+const isFirstTimeKey = 'isFirstTime';
+
+/** Reads the first-run flag; a store that cannot be read counts as a first run. */
+async function _checkFirstTime(): Promise<boolean> {
+  try {
+    const preferences = await getPreferences();
+    return preferences.getBool(isFirstTimeKey) ?? true;
+  } catch (error: unknown) {
+    if (__DEV__) console.warn('Preferences could not be read', error);
+    return true;
+  }
+}
+
+/** Ends the first run for good. A failed write leaves the flag as it was: the form shows again. */
+async function _setNotFirstTime(): Promise<void> {
+  try {
+    const preferences = await getPreferences();
+    await preferences.setBool(isFirstTimeKey, false);
+  } catch (error: unknown) {
+    if (__DEV__) console.warn('The first-run flag could not be stored', error);
+  }
+}
+
+type PageFields = {
+  marketingAccepted: boolean;
+  administratorAccepted: boolean;
+  isFirstTime: boolean;
+};
+
+type PageState = PageFields & {
+  /** The send button's rule as it came out at the last redraw. */
+  canSubmit: boolean;
+  /** What the e-mail check said at its last run; `undefined` is no message. */
+  emailMessage: string | undefined;
+};
+
+type PageAction =
+  /** A change to the page's own fields; `form` is absent until the form has been drawn once. */
+  | { kind: 'change'; change: Partial<PageFields>; form?: { email: string } }
+  /** The send button asked the form to validate: the message follows, the button does not. */
+  | { kind: 'validated'; emailMessage: string | undefined };
+
+const initialState: PageState = {
+  marketingAccepted: false,
+  administratorAccepted: false,
+  isFirstTime: true,
+  canSubmit: false,
+  emailMessage: undefined,
+};
+
+/**
+ * Every change to the page's own fields redraws it, even one that keeps a value (answering
+ * "Zgadzam się" twice), and every redraw runs the send button's rule, in its order, stopping
+ * at the first condition that fails. Typing is not such a change: the rule and the message see
+ * the address as it was at the last change.
+ */
+function reducePage(state: PageState, action: PageAction): PageState {
+  if (action.kind === 'validated') return { ...state, emailMessage: action.emailMessage };
+  const next = { ...state, ...action.change };
+  if (!action.form) return { ...next, canSubmit: false };
+  const { email } = action.form;
+  const emailMessage = checkEmail(email);
+  return {
+    ...next,
+    emailMessage,
+    canSubmit:
+      emailMessage === undefined &&
+      next.marketingAccepted &&
+      email !== '' &&
+      next.administratorAccepted,
+  };
+}
+
+/** The registration gate: the first-run form until a registration succeeds, the showcase after. */
+export function HomePage() {
+  const navigation = useNavigation();
+  const showDialog = useShowDialog();
+  const [state, dispatch] = useReducer(reducePage, initialState);
+  // Attached once the form has been drawn; until then the button's rule cannot validate.
+  const _formKey = useRef<View>(null);
+  const _emailController = useRef('');
+  const mounted = useRef(true);
+  const leftForShowcase = useRef(false);
+
+  const setState = useCallback((change: Partial<PageFields>) => {
+    dispatch({
+      kind: 'change',
+      change,
+      form: _formKey.current ? { email: _emailController.current } : undefined,
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    let live = true;
+    void _checkFirstTime().then((isFirstTime) => {
+      if (live) setState({ isFirstTime });
+    });
+    return () => {
+      live = false;
+      mounted.current = false;
+    };
+  }, [setState]);
+
+  if (!state.isFirstTime) return <PrescreenPage />;
+
+  async function _submitForm() {
+    // The button's state is only as fresh as the last redraw, so check everything again.
+    const email = _emailController.current;
+    const emailMessage = checkEmail(email);
+    dispatch({ kind: 'validated', emailMessage });
+    if (!_formKey.current || emailMessage !== undefined) return;
+    if (email === '' || !state.marketingAccepted || !state.administratorAccepted) return;
+
+    const outcome = await sendRegistration(settings.sheetEndpoint, email, new Date());
+    if (outcome.kind !== 'ok') {
+      if (__DEV__) console.warn('Registration not accepted', outcome);
+      return;
+    }
+    if (__DEV__) console.debug(outcome.answer);
+    void _setNotFirstTime();
+    // A success that comes back after the page has gone (or after another press already
+    // succeeded) still stores the flag, but there is nothing left to replace.
+    if (!mounted.current || leftForShowcase.current) return;
+    leftForShowcase.current = true;
+    navigation.dispatch(StackActions.replace('Prescreen'));
+  }
+
+  function _showMarketingConsent() {
+    showDialog({
+      title: marketingConsent.title,
+      text: marketingConsent.text,
+      answers: [
+        { label: 'Zgadzam się', onPress: () => setState({ marketingAccepted: true }) },
+        { label: 'Nie zgadzam się', onPress: () => setState({ marketingAccepted: false }) },
+      ],
+    });
+  }
+
+  function _showMarketingConsent2() {
+    showDialog({
+      title: administratorInformation.title,
+      text: administratorInformation.text,
+      answers: [
+        { label: 'Zgadzam się', onPress: () => setState({ administratorAccepted: true }) },
+        { label: 'Nie zgadzam się', onPress: () => setState({ administratorAccepted: false }) },
+      ],
+    });
+  }
+
+  return (
+    <Backdrop>
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.form} ref={_formKey}>
+            <View style={styles.gap20} />
+            <LogoAvatar />
+            <View style={styles.gap20} />
+            <EmailField
+              message={state.emailMessage}
+              onChangeText={(text) => {
+                _emailController.current = text;
+              }}
+            />
+            <View style={styles.gap10} />
+            <View style={styles.row}>
+              <Checkbox.Android
+                status={state.marketingAccepted ? 'checked' : 'unchecked'}
+                onPress={() => setState({ marketingAccepted: !state.marketingAccepted })}
+                uncheckedColor={palette.white}
+                accessibilityLabel="Zgoda marketingowa"
+              />
+              <Button
+                mode="text"
+                compact
+                textColor={palette.white}
+                onPress={_showMarketingConsent}
+                accessibilityLabel="Pokaż zgodę marketingową"
+              >
+                Pokaż zgodę marketingową
+              </Button>
+            </View>
+            <View style={styles.gap10} />
+            <View style={styles.row}>
+              <Checkbox.Android
+                status={state.administratorAccepted ? 'checked' : 'unchecked'}
+                onPress={() => setState({ administratorAccepted: !state.administratorAccepted })}
+                uncheckedColor={palette.white}
+                accessibilityLabel="Zapoznanie z informacją o administratorze danych"
+              />
+              <Button
+                mode="text"
+                compact
+                textColor={palette.white}
+                onPress={_showMarketingConsent2}
+                style={styles.wideButton}
+                contentStyle={styles.wideButtonContent}
+                accessibilityLabel="Pokaż zgodę o administratorze danych"
+              >
+                Pokaż zgodę o administratorze danych
+              </Button>
+            </View>
+            <Button
+              mode="elevated"
+              disabled={!state.canSubmit}
+              onPress={() => void _submitForm()}
+              accessibilityLabel="Zapisz i przejdź dalej"
+            >
+              Zapisz i przejdź dalej
+            </Button>
+          </View>
+        </ScrollView>
+      </Pressable>
+    </Backdrop>
+  );
+}
+
+/** The logo as a round picture of radius 50, on the theme's container colour. */
+function LogoAvatar() {
+  const theme = useTheme();
+  return (
+    <ImageBackground
+      source={assetImage('assets/images/logo.png')}
+      resizeMode="cover"
+      style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}
+      imageStyle={styles.avatarImage}
+      accessibilityRole="image"
+      accessibilityLabel="Logo TALMO"
+    />
+  );
+}
+
+/** The address as typed: never trimmed or changed, and never validated by typing. */
+function EmailField({
+  message,
+  onChangeText,
+}: {
+  message: string | undefined;
+  onChangeText: (text: string) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <View style={styles.field}>
+      <TextInput
+        mode="outlined"
+        placeholder="Wpisz email"
+        accessibilityLabel="Adres e-mail"
+        onChangeText={onChangeText}
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        textColor={palette.black}
+        placeholderTextColor={palette.grey}
+        outlineColor="transparent"
+        activeOutlineColor="transparent"
+        outlineStyle={styles.outline}
+        style={styles.input}
+        contentStyle={styles.inputContent}
+        error={message !== undefined}
+      />
+      {/* On the dark backdrop the theme's error red is too dim to read; its light container
+          tone keeps the message legible. */}
+      <HelperText
+        type="error"
+        visible={message !== undefined}
+        style={{ color: theme.colors.errorContainer }}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+      >
+        {message}
+      </HelperText>
+    </View>
+  );
+}
+
+const marketingConsent = {
+  title:
+    'Zapoznałem/am się z informacją o przetwarzaniu danych osobowych w celach marketingowych drogą elektroniczną.',
+  text:
+    'Wyrażam zgodę na przetwarzanie przez TALMO moich danych osobowych w postaci adresu poczty ' +
+    'elektronicznej w celu przesyłania mi informacji marketingowych dotyczących produktów i usług ' +
+    'oferowanych przez TALMO za pomocą środków komunikacji elektronicznej, stosownie do treści ' +
+    'przepisu art. 10 ust. 1 i 2 ustawy o świadczeniu usług drogą elektroniczną.',
+} as const;
+
+const administratorInformation = {
+  title: 'Zapoznałem/am się z informacją o Administratorze:',
+  text:
+    'Administratorem Twoich danych osobowych jest TALMO (' +
+    `${settings.legalName}. ${settings.postalAddress}` +
+    '). Dane będą przetwarzane w celu wysyłki materiałów marketingowych drogą elektroniczną. ' +
+    'Podanie danych jest dobrowolne, ale niezbędne do uruchomienia aplikacji. Osobie, której ' +
+    'dane dotyczą, przysługuje prawo dostępu do treści swoich danych oraz ich poprawiania.',
+} as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center' },
+  form: { padding: 20, alignItems: 'center' },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
+  avatarImage: { borderRadius: 50 },
+  field: { alignSelf: 'stretch' },
+  input: { backgroundColor: palette.white },
+  inputContent: { paddingHorizontal: 16, paddingVertical: 14 },
+  outline: { borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  wideButton: { flex: 1, alignItems: 'flex-start' },
+  wideButtonContent: { justifyContent: 'flex-start' },
+});

@@ -1,0 +1,27 @@
+import type { PropsWithChildren } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { assetImage } from '@/shell/assets';
+
+type Props = PropsWithChildren<{ style?: StyleProp<ViewStyle> }>;
+
+/** The brand's dark backdrop, cropped to cover its box, under a screen's content. */
+export function Backdrop({ children, style }: Props) {
+  return (
+    <ImageBackground
+      source={assetImage('assets/images/background.png')}
+      resizeMode="cover"
+      style={[styles.fill, style]}
+      // Pure decoration: screen readers skip the picture and read what lies on it.
+      accessibilityIgnoresInvertColors
+      importantForAccessibility="no"
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+import type { PropsWithChildren, ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+export type DialogAnswer = { label: string; onPress: () => void };
+
+export type AlertDialogContent = {
+  title: string;
+  text: ReactNode;
+  /** Shown left to right; each closes the dialog after doing its work. */
+  answers: DialogAnswer[];
+};
+
+type ShowDialog = (content: AlertDialogContent) => void;
+
+const DialogContext = createContext<ShowDialog | null>(null);
+
+/**
+ * One modal alert dialog above the screens. Opening and closing it redraws only the dialog,
+ * never the screen that asked for it: a screen's own state decides when the screen redraws.
+ */
+export function DialogProvider({ children }: PropsWithChildren) {
+  const [content, setContent] = useState<AlertDialogContent | null>(null);
+  const close = useCallback(() => setContent(null), []);
+  const show = useMemo<ShowDialog>(() => (next) => setContent(next), []);
+
+  return (
+    <DialogContext.Provider value={show}>
+      {children}
+      <Portal>
+        <Dialog visible={content != null} onDismiss={close}>
+          {content && (
+            <>
+              <Dialog.Title style={styles.title} accessibilityRole="header">
+                {content.title}
+              </Dialog.Title>
+              <Dialog.ScrollArea style={styles.scrollArea}>
+                <ScrollView contentContainerStyle={styles.scrollContent}>
+                  <Text style={styles.text}>{content.text}</Text>
+                </ScrollView>
+              </Dialog.ScrollArea>
+              <Dialog.Actions>
+                {content.answers.map((answer) => (
+                  <Button
+                    key={answer.label}
+                    onPress={() => {
+                      answer.onPress();
+                      close();
+                    }}
+                  >
+                    {answer.label}
+                  </Button>
+                ))}
+              </Dialog.Actions>
+            </>
+          )}
+        </Dialog>
+      </Portal>
+    </DialogContext.Provider>
+  );
+}
+
+export function useShowDialog(): ShowDialog {
+  const show = useContext(DialogContext);
+  if (!show) throw new Error('useShowDialog needs a DialogProvider above it');
+  return show;
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
+  // Long legal texts scroll inside the dialog on a short screen instead of pushing its answers off.
+  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0, maxHeight: 420 },
+  scrollContent: { paddingHorizontal: 24 },
+  text: { fontSize: 13, lineHeight: 19 },
+});

@@ -1,0 +1,37 @@
+import { useFonts } from 'expo-font';
+import type { PropsWithChildren } from 'react';
+import { createContext, useContext } from 'react';
+
+/**
+ * The two brand families. "Notino" is Noto Sans under the name the screens use; its bold cut
+ * is a family of its own because a native custom font cannot pick a weight by `fontWeight`.
+ */
+export const fontFamilies = {
+  nunito: 'Nunito',
+  notino: 'Notino',
+  notinoBold: 'Notino-Bold',
+} as const;
+
+const fontFiles = {
+  [fontFamilies.nunito]: require('../../assets/fonts/Nunito_400Regular.ttf'),
+  [fontFamilies.notino]: require('../../assets/fonts/NotoSans_400Regular.ttf'),
+  [fontFamilies.notinoBold]: require('../../assets/fonts/NotoSans_700Bold.ttf'),
+};
+
+const FontsReadyContext = createContext(false);
+
+/** Starts loading the brand fonts at once and tells the screens below when they can be drawn. */
+export function FontsProvider({ children }: PropsWithChildren) {
+  const [loaded, error] = useFonts(fontFiles);
+  // A font that cannot be loaded falls back to the system face rather than hiding the screen.
+  return (
+    <FontsReadyContext.Provider value={loaded || error != null}>
+      {children}
+    </FontsReadyContext.Provider>
+  );
+}
+
+/** Renders its children only once the brand fonts are ready. */
+export function WhenFontsReady({ children }: PropsWithChildren) {
+  return useContext(FontsReadyContext) ? children : null;
+}
