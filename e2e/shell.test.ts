@@ -3,7 +3,7 @@ import { afterSplash, expect, shotsDir, test } from './fixtures';
 test('the splash shows the logo and the indicator, then hands over for good', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Send Data To Google Sheets');
-  await expect(page.getByRole('img', { name: 'Logo TALMO' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Logo TALMO' }).first()).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
   await page.screenshot({ path: `${shotsDir}/splash-412x915.png` });
 
