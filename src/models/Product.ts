@@ -109,8 +109,7 @@ const entries: Glove[] = [
       'umożliwiają obsługę ekranów dotykowych bez ich zdejmowania.',
     size: '6-11',
     norms: 'EN 420:2003+A1:2009EN 388:2016 (3121X)',
-    purpose:
-      'Budownictwo, Przemysł, Spawalnictwo, Usługi komunalne, Energetyka, Prace precyzyjne',
+    purpose: 'Budownictwo, Przemysł, Spawalnictwo, Usługi komunalne, Energetyka, Prace precyzyjne',
     environment: 'suche, mokre, zaolejone',
   },
   {
