@@ -1,5 +1,8 @@
 /** Two worlds: the app runs under the Expo preset (React Native renderer),
  * while tooling (asset maker, sheet script, local endpoint) runs under plain Node. */
+// A zone away from UTC, so a test can tell local time from UTC (the registration's timestamp).
+process.env.TZ = 'Europe/Warsaw';
+
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
@@ -8,6 +11,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       moduleNameMapper: alias,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
     },
@@ -28,6 +32,8 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/sheet_script/**/*.test.ts',
+        // App modules whose tests need Node's own TextDecoder and HTTP stack.
+        '<rootDir>/src/**/*.node.test.ts',
       ],
       moduleNameMapper: alias,
     },

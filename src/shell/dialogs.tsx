@@ -21,15 +21,23 @@ const DialogContext = createContext<ShowDialog | null>(null);
  * never the screen that asked for it: a screen's own state decides when the screen redraws.
  */
 export function DialogProvider({ children }: PropsWithChildren) {
+  // The content outlives `visible` so that a closing dialog fades out with its text, not empty.
   const [content, setContent] = useState<AlertDialogContent | null>(null);
-  const close = useCallback(() => setContent(null), []);
-  const show = useMemo<ShowDialog>(() => (next) => setContent(next), []);
+  const [visible, setVisible] = useState(false);
+  const close = useCallback(() => setVisible(false), []);
+  const show = useMemo<ShowDialog>(
+    () => (next) => {
+      setContent(next);
+      setVisible(true);
+    },
+    [],
+  );
 
   return (
     <DialogContext.Provider value={show}>
       {children}
       <Portal>
-        <Dialog visible={content != null} onDismiss={close}>
+        <Dialog visible={visible} onDismiss={close}>
           {content && (
             <>
               <Dialog.Title style={styles.title} accessibilityRole="header">

@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 
+import { decodeBody } from '@/shell/charsets';
+
 /** What one registration request came to. Only `ok` ends the first run. */
 export type RegistrationOutcome =
   | { kind: 'ok'; answer: unknown }
@@ -32,18 +34,6 @@ export function registrationUrl(endpoint: string, email: string, at: Date): stri
     `${endpoint}?email=${encodeQueryValue(email)}` +
     `&date=${encodeQueryValue(registrationTimestamp(at))}`
   );
-}
-
-/** The body as text, by the charset its Content-Type names; ISO-8859-1 when it names none. */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  const charset = /;\s*charset\s*=\s*"?([^";\s]+)/i.exec(contentType ?? '')?.[1]?.toLowerCase();
-  if (!charset || charset === 'iso-8859-1' || charset === 'latin1' || charset === 'l1') {
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return text;
-  }
-  // fatal: a body that is not valid in its own charset is a failed answer, not mangled text.
-  return new TextDecoder(charset, { fatal: true }).decode(bytes);
 }
 
 /**

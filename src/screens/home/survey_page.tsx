@@ -308,7 +308,8 @@ const administratorInformation = {
   title: 'Zapoznałem/am się z informacją o Administratorze:',
   text:
     'Administratorem Twoich danych osobowych jest TALMO (' +
-    `${settings.legalName}. ${settings.postalAddress}` +
+    // A legal name that ends in its own full stop ("Sp. z o.o.") does not get a second one.
+    `${settings.legalName.replace(/\.?$/, '.')} ${settings.postalAddress}` +
     '). Dane będą przetwarzane w celu wysyłki materiałów marketingowych drogą elektroniczną. ' +
     'Podanie danych jest dobrowolne, ale niezbędne do uruchomienia aplikacji. Osobie, której ' +
     'dane dotyczą, przysługuje prawo dostępu do treści swoich danych oraz ich poprawiania.',

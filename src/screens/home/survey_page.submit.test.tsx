@@ -1,0 +1,273 @@
+/**
+ * The registration against a real HTTP server on loopback, through Node's fetch (the same
+ * WHATWG fetch the browser build uses), with the endpoint misbehaving in every way we know of.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as webStreams from 'node:stream/web';
+import type * as Undici from 'undici';
+
+import { PrescreenPage } from '@/screens/home/pre_screen';
+import { HomePage } from '@/screens/home/survey_page';
+import { forgetPreferencesForTests } from '@/shell/preferences';
+import * as registration from '@/shell/registration';
+import { settings } from '@/shell/settings';
+import { renderScreens } from '@/test/render';
+
+type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+let server: Server;
+let base = '';
+let handle: Handler = () => undefined;
+const requests: string[] = [];
+const held: ServerResponse[] = [];
+
+const json = (
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'application/json; charset=utf-8',
+) => {
+  res.writeHead(status, { 'Content-Type': type });
+  res.end(body);
+};
+const redirect = (res: ServerResponse, status: number, to: string) => {
+  res.writeHead(status, { Location: to });
+  res.end();
+};
+const success = '{"result":"success"}';
+
+/** Hands every request after the first `/exec` to `then`; keeps the path for the assertions. */
+function routes(exec: Handler, then: Handler = (_, res) => json(res, 200, success)): Handler {
+  return (req, res) => (req.url?.includes('/exec?') ? exec(req, res) : then(req, res));
+}
+
+const rows: [string, Handler, boolean][] = [
+  ['200 with JSON', routes((_, res) => json(res, 200, success)), true],
+  ['302, then 200 with JSON', routes((_, res) => redirect(res, 302, '/echo?k=1')), true],
+  [
+    'a chain of 5 redirects',
+    routes(
+      (_, res) => redirect(res, 302, '/hop/4'),
+      (req, res) => {
+        const left = Number(req.url?.split('/').pop());
+        if (left > 0) redirect(res, 302, `/hop/${left - 1}`);
+        else json(res, 200, success);
+      },
+    ),
+    true,
+  ],
+  ['an endless redirect loop', (_, res) => redirect(res, 302, '/loop'), false],
+  ['301, then 200 with JSON', routes((_, res) => redirect(res, 301, '/echo')), true],
+  ['307, then 200 with JSON', routes((_, res) => redirect(res, 307, '/echo')), true],
+  ['404', (_, res) => json(res, 404, '{"error":"not found"}'), false],
+  ['500', (_, res) => json(res, 500, 'Internal Server Error', 'text/plain'), false],
+  ['503 with a JSON body', (_, res) => json(res, 503, success), false],
+  [
+    '200 with an HTML page',
+    (_, res) => json(res, 200, '<!doctype html><p>Błąd</p>', 'text/html'),
+    false,
+  ],
+  ['200 with broken JSON', (_, res) => json(res, 200, '{"result":'), false],
+  [
+    '200 with JSON in ISO-8859-2',
+    (_, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=iso-8859-2' });
+      // {"miasto":"Łódź"} in ISO-8859-2: Ł = A3, ó = F3, d, ź = BC
+      res.end(
+        Buffer.from([...Buffer.from('{"miasto":"'), 0xa3, 0xf3, 0x64, 0xbc, ...Buffer.from('"}')]),
+      );
+    },
+    true,
+  ],
+  ['200 with JSON and no charset', (_, res) => json(res, 200, success, 'application/json'), true],
+  [
+    'a connection reset in the middle of the body',
+    (_, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"result":"succ');
+      setTimeout(() => res.socket?.destroy(), 10);
+    },
+    false,
+  ],
+];
+
+const sendButton = () => screen.getByRole('button', { name: 'Zapisz i przejdź dalej' });
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+async function fillForm() {
+  const rendered = renderScreens({ Home: HomePage, Prescreen: PrescreenPage });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), 'Jan.Kowalski@talmo.pl');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
+  fireEvent.press(
+    screen.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
+  );
+  expect(sendButton()).toBeEnabled();
+  return rendered;
+}
+
+/** Presses send and waits until that press's request has come to its end, whatever it was. */
+async function press(): Promise<void> {
+  const sent = jest.spyOn(registration, 'sendRegistration');
+  fireEvent.press(sendButton());
+  const outcome = sent.mock.results.at(-1)?.value as Promise<unknown>;
+  sent.mockRestore();
+  await act(async () => {
+    await outcome;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+const storedFlag = () => AsyncStorage.getItem('isFirstTime');
+
+beforeAll(async () => {
+  // Node's fetch reports each request to the Performance API, which this environment lacks;
+  // it looks the function up once, when it loads.
+  const timing = performance as { markResourceTiming?: () => void };
+  timing.markResourceTiming ??= () => undefined;
+  // The preset's stream polyfill does not pass a broken connection on to a body being read.
+  Object.assign(globalThis, {
+    ReadableStream: webStreams.ReadableStream,
+    WritableStream: webStreams.WritableStream,
+    TransformStream: webStreams.TransformStream,
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the line above
+  const { fetch: nodeFetch } = require('undici') as typeof Undici;
+  // The preset puts a stand-in fetch on the global (lazily, by a getter); the real one replaces it.
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+  });
+  server = createServer((req, res) => {
+    requests.push(req.url ?? '');
+    handle(req, res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  process.on('unhandledRejection', onUnhandled);
+});
+
+afterAll(async () => {
+  process.off('unhandledRejection', onUnhandled);
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+beforeEach(async () => {
+  Object.defineProperty(settings, 'sheetEndpoint', { value: `${base}/macros/s/test/exec` });
+  requests.length = 0;
+  unhandled.length = 0;
+  held.length = 0;
+  await AsyncStorage.clear();
+  forgetPreferencesForTests();
+  jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  // A failure may warn in development builds, but it never reaches the error log or the user.
+  // (React's own act() notices about Paper's press animations are test noise, not errors.)
+  const errors = jest
+    .mocked(console.error)
+    .mock.calls.filter(([text]) => !String(text).includes('not wrapped in act'));
+  expect(errors).toEqual([]);
+  expect(unhandled).toEqual([]);
+  jest.mocked(console.error).mockRestore();
+  for (const res of held) res.socket?.destroy();
+});
+
+describe('one press against an endpoint that answers with', () => {
+  it.each(rows)('%s', async (_, handler, succeeds) => {
+    handle = handler;
+    const { routeNames } = await fillForm();
+    await press();
+
+    expect(requests[0]).toMatch(/^\/macros\/s\/test\/exec\?email=Jan\.Kowalski@talmo\.pl&date=/);
+    expect(await storedFlag()).toBe(succeeds ? 'false' : null);
+    expect(routeNames()).toEqual(succeeds ? ['Prescreen'] : ['Home']);
+    if (!succeeds) {
+      expect(sendButton()).toBeEnabled();
+      expect(screen.queryByText('Wpisz prawidłowy email, aby przejść dalej')).toBeNull();
+    }
+  });
+
+  it('the ISO-8859-2 answer decoded by its charset', async () => {
+    handle = rows.find(([name]) => name.includes('8859-2'))![1];
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await fillForm();
+    await press();
+    expect(debug).toHaveBeenCalledWith({ miasto: 'Łódź' });
+    debug.mockRestore();
+  });
+});
+
+describe('presses while an answer is outstanding', () => {
+  it('leaves the form usable when the server never answers, and sends again on the next press', async () => {
+    handle = (_, res) => held.push(res);
+    const { routeNames } = await fillForm();
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(requests).toHaveLength(1));
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(requests).toHaveLength(2));
+
+    expect(sendButton()).toBeEnabled();
+    expect(routeNames()).toEqual(['Home']);
+    expect(await storedFlag()).toBeNull();
+  });
+
+  it('moves on once when a slow success arrives after a later press already succeeded', async () => {
+    handle = (_, res) => held.push(res);
+    const { routeNames } = await fillForm();
+    const sent = jest.spyOn(registration, 'sendRegistration');
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(held).toHaveLength(1));
+
+    handle = (_, res) => json(res, 200, success);
+    fireEvent.press(sendButton());
+    await act(async () => {
+      await sent.mock.results[1]?.value;
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['Prescreen']));
+
+    json(held[0]!, 200, success);
+    await act(async () => {
+      await sent.mock.results[0]?.value;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    sent.mockRestore();
+    expect(routeNames()).toEqual(['Prescreen']);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['isFirstTime']);
+    expect(await storedFlag()).toBe('false');
+  });
+});
+
+describe('storage that fails', () => {
+  it('keeps the form for the next start when the flag cannot be written', async () => {
+    handle = (_, res) => json(res, 200, success);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const { routeNames, unmount } = await fillForm();
+    await press();
+    expect(routeNames()).toEqual(['Prescreen']);
+    unmount();
+
+    forgetPreferencesForTests();
+    await fillForm();
+    expect(screen.getByPlaceholderText('Wpisz email')).toBeOnTheScreen();
+  });
+});
+
+it('refuses to send from a press that comes after the address was emptied', async () => {
+  handle = (_, res) => json(res, 200, success);
+  const { routeNames } = await fillForm();
+  fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), '');
+  fireEvent.press(sendButton());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(requests).toEqual([]);
+  expect(routeNames()).toEqual(['Home']);
+  expect(sendButton()).toBeEnabled();
+});

@@ -1,0 +1,198 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { PrescreenPage } from '@/screens/home/pre_screen';
+import { HomePage } from '@/screens/home/survey_page';
+import { forgetPreferencesForTests } from '@/shell/preferences';
+import { renderScreens } from '@/test/render';
+
+const sendButton = () => screen.getByRole('button', { name: 'Zapisz i przejdź dalej' });
+const marketingBox = () => screen.getByRole('checkbox', { name: 'Zgoda marketingowa' });
+const administratorBox = () =>
+  screen.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' });
+const typeEmail = (text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), text);
+const message = 'Wpisz prawidłowy email, aby przejść dalej';
+
+/** Lets the stored flag arrive (or fail to), as it does a moment after the page opens. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+async function openForm() {
+  const rendered = renderScreens({ Home: HomePage, Prescreen: PrescreenPage });
+  await settle();
+  return rendered;
+}
+
+async function answer(dialogButton: string, choice: 'Zgadzam się' | 'Nie zgadzam się') {
+  fireEvent.press(screen.getByRole('button', { name: dialogButton }));
+  fireEvent.press(await screen.findByRole('button', { name: choice }));
+  await dialogClosed();
+}
+
+const dialogClosed = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(screen.queryByRole('button', { name: 'Zgadzam się' })).toBeNull();
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.getAllKeys).mockClear();
+  forgetPreferencesForTests();
+});
+
+describe('the send button', () => {
+  it('starts disabled with no message; the stored flag arriving is the first change', async () => {
+    renderScreens({ Home: HomePage });
+    expect(sendButton()).toBeDisabled();
+    expect(screen.queryByText(message)).toBeNull();
+    typeEmail('zly adres');
+    expect(screen.queryByText(message)).toBeNull();
+
+    await settle();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it('looks at the address only when the page changes, not while typing', async () => {
+    await openForm();
+    fireEvent.press(marketingBox());
+    fireEvent.press(administratorBox());
+    typeEmail('jan.kowalski@talmo.pl');
+    expect(sendButton()).toBeDisabled();
+
+    fireEvent.press(marketingBox());
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(marketingBox());
+    expect(sendButton()).toBeEnabled();
+
+    // Emptying the field is not a change of the page: the button keeps its last state.
+    typeEmail('');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['a malformed address', 'jan@kowalski', true],
+    ['an address with a trailing blank', 'jan@talmo.pl ', true],
+    ['an empty field', '', false],
+  ])('stays disabled for %s, with the message only for a typed one', async (_, email, shown) => {
+    await openForm();
+    fireEvent.press(marketingBox());
+    typeEmail(email);
+    fireEvent.press(administratorBox());
+    expect(sendButton()).toBeDisabled();
+    expect(screen.queryByText(message) != null).toBe(shown);
+  });
+
+  it('clears the message at the next change once the address is fixed', async () => {
+    await openForm();
+    typeEmail('jan@');
+    fireEvent.press(marketingBox());
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    typeEmail('jan@talmo.pl');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent.press(administratorBox());
+    expect(screen.queryByText(message)).toBeNull();
+    expect(sendButton()).toBeEnabled();
+  });
+});
+
+describe('the consent dialogs', () => {
+  it('shows each legal text with the company from the settings', async () => {
+    await openForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokaż zgodę marketingową' }));
+    expect(
+      await screen.findByText(
+        'Zapoznałem/am się z informacją o przetwarzaniu danych osobowych w celach marketingowych drogą elektroniczną.',
+      ),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(/stosownie do treści przepisu art\. 10 ust\. 1 i 2 ustawy/),
+    ).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Nie zgadzam się' }));
+    await dialogClosed();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }));
+    expect(
+      await screen.findByText(
+        'Administratorem Twoich danych osobowych jest TALMO (TALMO Sp. z o.o. ' +
+          'ul. Przykładowa 1, 00-001 Warszawa, Polska). Dane będą przetwarzane w celu wysyłki ' +
+          'materiałów marketingowych drogą elektroniczną. Podanie danych jest dobrowolne, ale ' +
+          'niezbędne do uruchomienia aplikacji. Osobie, której dane dotyczą, przysługuje prawo ' +
+          'dostępu do treści swoich danych oraz ich poprawiania.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('sets the consent by the answer, and an answer is a change that enables the button', async () => {
+    await openForm();
+    typeEmail('jan@talmo.pl');
+    fireEvent.press(marketingBox());
+    expect(marketingBox()).toBeChecked();
+
+    await answer('Pokaż zgodę marketingową', 'Nie zgadzam się');
+    expect(marketingBox()).not.toBeChecked();
+
+    await answer('Pokaż zgodę o administratorze danych', 'Zgadzam się');
+    expect(administratorBox()).toBeChecked();
+    expect(sendButton()).toBeDisabled();
+
+    await answer('Pokaż zgodę marketingową', 'Zgadzam się');
+    expect(marketingBox()).toBeChecked();
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('re-reads the address even when the answer repeats the consent already given', async () => {
+    await openForm();
+    fireEvent.press(marketingBox());
+    fireEvent.press(administratorBox());
+    typeEmail('jan@talmo.pl');
+    expect(sendButton()).toBeDisabled();
+    await answer('Pokaż zgodę marketingową', 'Zgadzam się');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('closes on a tap outside without changing anything, and keeps the typed text', async () => {
+    await openForm();
+    typeEmail('jan@talmo.pl');
+    fireEvent.press(administratorBox());
+    fireEvent.press(screen.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }));
+    await screen.findByRole('button', { name: 'Zgadzam się' });
+    fireEvent.press(screen.getByLabelText('Close modal'));
+    await dialogClosed();
+    expect(administratorBox()).toBeChecked();
+    expect(marketingBox()).not.toBeChecked();
+    expect(screen.getByPlaceholderText('Wpisz email')).toHaveDisplayValue('jan@talmo.pl');
+  });
+});
+
+describe('the registration gate', () => {
+  it('shows the form on a first run and keeps nothing typed across starts', async () => {
+    const first = await openForm();
+    typeEmail('jan@talmo.pl');
+    fireEvent.press(marketingBox());
+    first.unmount();
+
+    await openForm();
+    expect(screen.getByPlaceholderText('Wpisz email')).toHaveDisplayValue('');
+    expect(marketingBox()).not.toBeChecked();
+  });
+
+  it('shows the showcase in place, with no navigation, once the first run is over', async () => {
+    await AsyncStorage.setItem('isFirstTime', 'false');
+    const { routeNames } = await openForm();
+    expect(screen.queryByPlaceholderText('Wpisz email')).toBeNull();
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('treats an unreadable store as a first run and reads it again at the next start', async () => {
+    await AsyncStorage.setItem('isFirstTime', 'false');
+    jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('disk unavailable'));
+    const first = await openForm();
+    expect(screen.getByPlaceholderText('Wpisz email')).toBeOnTheScreen();
+    first.unmount();
+
+    await openForm();
+    expect(screen.queryByPlaceholderText('Wpisz email')).toBeNull();
+    expect(AsyncStorage.getAllKeys).toHaveBeenCalledTimes(2);
+  });
+});
