@@ -1,17 +1,82 @@
-import { StyleSheet, Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { Backdrop } from '@/shell/Backdrop';
+import { fontFamilies, WhenFontsReady } from '@/shell/fonts';
+import { palette } from '@/shell/palette';
+import type { RootStackScreenProps } from '@/shell/routes';
 
-export function InformationPage() {
+const storyHeading = 'Tworzymy rękawice z przyszłością';
+
+/** The brand's story, in the order it is told. */
+const storyParagraphs = [
+  'Jak połączyć komfort z maksymalną ochroną dłoni? Czy rękawica może być jednocześnie lekka ' +
+    'i wytrzymała? Rynek nie dawał na to jasnej odpowiedzi.',
+  'Czerpiąc z wieloletniej wiedzy i doświadczenia zdobytego w branży oraz z potrzeb samych ' +
+    'użytkowników, postanowiliśmy stworzyć własny model rękawicy, który w pełni spełni ich ' +
+    'oczekiwania.',
+  'Materiały, faktury, wzory i kroje dobieraliśmy starannie, tak aby wysoka jakość zawsze ' +
+    'szła w parze z funkcjonalnością i wygodą codziennego użytkowania. We wkładach, powłokach ' +
+    'i mankietach zastosowaliśmy nowoczesne technologie, które zapewniają najwyższy poziom ' +
+    'ochrony oraz komfortu, nawet podczas wielogodzinnej pracy. Każdy detal, od opuszków ' +
+    'palców pokrytych oddychającym materiałem aż po wykończenie mankietu, przemyśleliśmy ' +
+    'z myślą o potrzebach osób, które na co dzień pracują rękami. Gotowe modele przeszły ' +
+    'rygorystyczne testy, które potwierdziły ich wytrzymałość i bezpieczeństwo.',
+  'Tak narodziła się marka TALMO – rewolucja zapoczątkowana przez pasjonatów rękawic, którzy ' +
+    'nieustannie szukają rozwiązań poprawiających komfort i bezpieczeństwo użytkowników w pracy.',
+] as const;
+
+/** How the brand came about. The Backdrop scrolls with the text and runs its whole length. */
+export function InformationPage({ navigation }: RootStackScreenProps<'Information'>) {
   return (
-    <Backdrop>
-      <Text style={styles.title} accessibilityRole="header">
-        O marce
-      </Text>
-    </Backdrop>
+    <View style={styles.page}>
+      {/* The app bar is light, so the clock and icons above it must be dark while it shows. */}
+      <StatusBar style="dark" />
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel="Wstecz" onPress={() => navigation.goBack()} />
+      </Appbar.Header>
+      <WhenFontsReady>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.stack}>
+            {/* Behind the text rather than around it: an absolute fill takes exactly the
+                stack's size on every platform, whatever the text's length. */}
+            <Backdrop style={StyleSheet.absoluteFill} />
+            <View style={styles.column}>
+              <Text style={styles.heading} accessibilityRole="header">
+                {storyHeading}
+              </Text>
+              <View style={styles.gap10} />
+              <View style={styles.rule} />
+              {storyParagraphs.map((paragraph, index) => (
+                <Fragment key={index}>
+                  <View style={styles.gap20} />
+                  <Text style={styles.paragraph}>{paragraph}</Text>
+                </Fragment>
+              ))}
+            </View>
+          </View>
+        </ScrollView>
+      </WhenFontsReady>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 20, padding: 20 },
+  // Filled rather than flexed: in a browser the stack lets an active page grow past the window
+  // (for the document to scroll), while this app keeps the document still, so a page sized by
+  // its content would be cut off at the window's edge instead of scrolling.
+  page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  scroll: { flex: 1 },
+  // The stack is as tall as the text, but never shorter than the screen it scrolls in.
+  scrollContent: { flexGrow: 1 },
+  // Crops the picture to the stack, so it never lengthens the scroll beyond the text.
+  stack: { flexGrow: 1, overflow: 'hidden' },
+  column: { padding: 20, alignItems: 'stretch' },
+  heading: { color: palette.white, fontSize: 20, fontFamily: fontFamilies.notinoBold },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  rule: { height: 2, backgroundColor: palette.yellow },
+  paragraph: { color: palette.white, fontSize: 14, fontFamily: fontFamilies.notino },
 });
