@@ -1,0 +1,128 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Fragment } from 'react';
+import { Linking, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ContactUsPage } from '@/screens/home/contact_us_page';
+import { FontsProvider } from '@/shell/fonts';
+import type { RootStackParamList } from '@/shell/routes';
+import { theme } from '@/shell/theme';
+
+const links = [
+  ['Polityka prywatności', 'https://talmo.example/polityka-prywatnosci'],
+  ['Strona internetowa TALMO', 'https://talmo.example'],
+  ['TALMO na Facebooku', 'https://www.facebook.com/talmo.example'],
+  ['TALMO na Instagramie', 'https://www.instagram.com/talmo.example'],
+] as const;
+
+function GridStandIn() {
+  return <Text>Katalog</Text>;
+}
+
+/**
+ * The contact page on top of a stand-in grid, as the app pushes it. Without the fonts'
+ * provider the fonts never count as loaded.
+ */
+async function showContactPage({ fonts = true } = {}) {
+  const Stack = createStackNavigator<RootStackParamList>();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Fonts = fonts ? FontsProvider : Fragment;
+  render(
+    <PaperProvider theme={theme}>
+      <Fonts>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ index: 1, routes: [{ name: 'Catalog' }, { name: 'ContactUs' }] }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Catalog" component={GridStandIn} />
+            <Stack.Screen name="ContactUs" component={ContactUsPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Fonts>
+    </PaperProvider>,
+  );
+  await settle();
+  return navigation;
+}
+
+// The stack animates with timers of its own; fake ones keep those inside the test's control.
+jest.useFakeTimers();
+
+/** Lets what a press set going finish: promise callbacks and the stack's transitions. */
+const settle = () => act(async () => jest.runOnlyPendingTimers());
+
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+});
+afterEach(() => openURL.mockRestore());
+
+describe('ContactUsPage', () => {
+  it('shows the contact data and the cooperation text as the company gives them', async () => {
+    await showContactPage();
+    expect(screen.getByRole('header', { name: 'Skontaktuj się z nami:' })).toBeOnTheScreen();
+    expect(screen.getByText('Email: sprzedaz@talmo.example')).toBeOnTheScreen();
+    expect(screen.getByText('Telefon: +48 22 123 45 67')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Jesteś zainteresowany współpracą? Chcesz dowiedzieć się więcej o produktach TALMO? ' +
+          'Skontaktuj się z nami! Chcesz dowiedzieć się, co robimy z Twoimi danymi?',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it.each(links)('"%s" opens exactly %s, once', async (name, address) => {
+    await showContactPage();
+    fireEvent.press(screen.getByRole('link', { name }));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it.each(['Email: sprzedaz@talmo.example', 'Telefon: +48 22 123 45 67'])(
+    'does nothing when "%s" is tapped',
+    async (text) => {
+      await showContactPage();
+      fireEvent.press(screen.getByText(text));
+      await settle();
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('stays as it was when the platform cannot open any address', async () => {
+    // Jest fails the test by itself if a rejection here is left unhandled.
+    openURL.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const navigation = await showContactPage();
+    const before = screen.toJSON();
+
+    for (const [name] of links) fireEvent.press(screen.getByRole('link', { name }));
+    await settle();
+
+    expect(openURL).toHaveBeenCalledTimes(links.length);
+    expect(screen.toJSON()).toEqual(before);
+    expect(navigation.getCurrentRoute()?.name).toBe('ContactUs');
+    // Only a developer hears of it.
+    expect(warn).toHaveBeenCalledTimes(links.length);
+    warn.mockRestore();
+  });
+
+  it('goes back to the grid from its back control', async () => {
+    const navigation = await showContactPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Catalog');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Catalog']);
+  });
+
+  it('holds its content back until its fonts are ready, but can be left at once', async () => {
+    const navigation = await showContactPage({ fonts: false });
+    expect(screen.queryByText('Skontaktuj się z nami:')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('Catalog');
+  });
+});
