@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
 /** Where screenshots of each screen go, to be looked at by a person. */
@@ -8,3 +9,6 @@ export { expect };
 
 /** The splash lasts three seconds; waiting for what follows it covers that. */
 export const afterSplash = { timeout: 10_000 };
+
+/** Lets a page transition or a dialog's fade finish, so a screenshot shows the screen at rest. */
+export const atRest = (page: Page) => page.waitForTimeout(500);

@@ -13,6 +13,7 @@ export function Backdrop({ children, style }: Props) {
       source={assetImage('assets/images/background.png')}
       resizeMode="cover"
       style={[styles.fill, style]}
+      imageStyle={styles.picture}
       // Pure decoration: screen readers skip the picture and read what lies on it.
       accessibilityIgnoresInvertColors
       importantForAccessibility="no"
@@ -23,5 +24,8 @@ export function Backdrop({ children, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, overflow: 'hidden' },
+  // Without a size of its own, react-native-web draws the picture at its file's size, which
+  // runs past the screen and lets the page scroll under a dialog.
+  picture: { width: '100%', height: '100%' },
 });

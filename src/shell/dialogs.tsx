@@ -1,6 +1,6 @@
 import type { PropsWithChildren, ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 export type DialogAnswer = { label: string; onPress: () => void };
@@ -33,9 +33,14 @@ export function DialogProvider({ children }: PropsWithChildren) {
     [],
   );
 
+  // Room for the title and the answers; the legal text scrolls within what is left.
+  const { height } = useWindowDimensions();
+  const textHeight = Math.max(120, height - 300);
+
   return (
     <DialogContext.Provider value={show}>
-      {children}
+      {/* Its own stacking layer: nothing raised inside a screen can show through the dialog. */}
+      <View style={styles.screens}>{children}</View>
       <Portal>
         <Dialog visible={visible} onDismiss={close}>
           {content && (
@@ -43,7 +48,7 @@ export function DialogProvider({ children }: PropsWithChildren) {
               <Dialog.Title style={styles.title} accessibilityRole="header">
                 {content.title}
               </Dialog.Title>
-              <Dialog.ScrollArea style={styles.scrollArea}>
+              <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: textHeight }]}>
                 <ScrollView contentContainerStyle={styles.scrollContent}>
                   <Text style={styles.text}>{content.text}</Text>
                 </ScrollView>
@@ -76,9 +81,10 @@ export function useShowDialog(): ShowDialog {
 }
 
 const styles = StyleSheet.create({
+  screens: { flex: 1, zIndex: 0 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
   // Long legal texts scroll inside the dialog on a short screen instead of pushing its answers off.
-  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0, maxHeight: 420 },
+  scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24 },
   text: { fontSize: 13, lineHeight: 19 },
 });

@@ -187,6 +187,8 @@ export function HomePage() {
                 onPress={() => setState({ marketingAccepted: !state.marketingAccepted })}
                 uncheckedColor={palette.white}
                 accessibilityLabel="Zgoda marketingowa"
+                // react-native-web reads the state from aria-*, not from accessibilityState.
+                aria-checked={state.marketingAccepted}
               />
               <Button
                 mode="text"
@@ -205,6 +207,7 @@ export function HomePage() {
                 onPress={() => setState({ administratorAccepted: !state.administratorAccepted })}
                 uncheckedColor={palette.white}
                 accessibilityLabel="Zapoznanie z informacją o administratorze danych"
+                aria-checked={state.administratorAccepted}
               />
               <Button
                 mode="text"
@@ -221,6 +224,9 @@ export function HomePage() {
             <Button
               mode="elevated"
               disabled={!state.canSubmit}
+              // Paper draws a disabled button in faint on-surface tones, invisible on the dark
+              // backdrop; light ones keep it in sight until it can be pressed.
+              theme={disabledOnDark}
               onPress={() => void _submitForm()}
               accessibilityLabel="Zapisz i przejdź dalej"
             >
@@ -314,6 +320,13 @@ const administratorInformation = {
     'Podanie danych jest dobrowolne, ale niezbędne do uruchomienia aplikacji. Osobie, której ' +
     'dane dotyczą, przysługuje prawo dostępu do treści swoich danych oraz ich poprawiania.',
 } as const;
+
+const disabledOnDark = {
+  colors: {
+    surfaceDisabled: 'rgba(255, 255, 255, 0.16)',
+    onSurfaceDisabled: 'rgba(255, 255, 255, 0.6)',
+  },
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
