@@ -32,6 +32,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/sheet_script/**/*.test.ts',
+        '<rootDir>/*.test.ts',
         // App modules whose tests need Node's own TextDecoder and HTTP stack.
         '<rootDir>/src/**/*.node.test.ts',
       ],
