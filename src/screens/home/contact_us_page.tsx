@@ -16,6 +16,8 @@ const cooperationText =
   'Jesteś zainteresowany współpracą? Chcesz dowiedzieć się więcej o produktach TALMO? ' +
   'Skontaktuj się z nami! Chcesz dowiedzieć się, co robimy z Twoimi danymi?';
 
+const linkRipple = 'rgba(255, 255, 255, 0.3)';
+
 /** The three round buttons under the contact data, left to right. */
 const socialButtons: readonly SocialButtonProps[] = [
   { picture: 'assets/images/logo.png', opens: 'websiteUrl', label: 'Strona internetowa TALMO' },
@@ -50,6 +52,8 @@ export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>)
               <TouchableRipple
                 onPress={() => openExternal('privacyPolicyUrl')}
                 accessibilityRole="link"
+                // The theme's ripple is dark, which would not show on the dark backdrop.
+                rippleColor={linkRipple}
                 // A bigger target for a finger without moving the text from its place.
                 hitSlop={12}
               >
