@@ -45,7 +45,11 @@ function routes(exec: Handler, then: Handler = (_, res) => json(res, 200, succes
   return (req, res) => (req.url?.includes('/exec?') ? exec(req, res) : then(req, res));
 }
 
-const rows: [string, Handler, boolean][] = [
+/** Stands for an endpoint on a port where nothing listens. */
+const refused = Symbol('connection refused');
+
+const rows: [string, Handler | typeof refused, boolean][] = [
+  ['nothing listening (connection refused)', refused, false],
   ['200 with JSON', routes((_, res) => json(res, 200, success)), true],
   ['302, then 200 with JSON', routes((_, res) => redirect(res, 302, '/echo?k=1')), true],
   [
@@ -125,6 +129,15 @@ async function press(): Promise<void> {
 
 const storedFlag = () => AsyncStorage.getItem('isFirstTime');
 
+/** A loopback address that was free a moment ago: connecting to it is refused. */
+async function closedPort(): Promise<string> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
 beforeAll(async () => {
   // Node's fetch reports each request to the Performance API, which this environment lacks;
   // it looks the function up once, when it loads.
@@ -183,11 +196,17 @@ afterEach(() => {
 
 describe('one press against an endpoint that answers with', () => {
   it.each(rows)('%s', async (_, handler, succeeds) => {
-    handle = handler;
+    if (handler === refused) {
+      Object.defineProperty(settings, 'sheetEndpoint', { value: `${await closedPort()}/exec` });
+    } else {
+      handle = handler;
+    }
     const { routeNames } = await fillForm();
     await press();
 
-    expect(requests[0]).toMatch(/^\/macros\/s\/test\/exec\?email=Jan\.Kowalski@talmo\.pl&date=/);
+    if (handler !== refused) {
+      expect(requests[0]).toMatch(/^\/macros\/s\/test\/exec\?email=Jan\.Kowalski@talmo\.pl&date=/);
+    }
     expect(await storedFlag()).toBe(succeeds ? 'false' : null);
     expect(routeNames()).toEqual(succeeds ? ['Prescreen'] : ['Home']);
     if (!succeeds) {
@@ -197,7 +216,7 @@ describe('one press against an endpoint that answers with', () => {
   });
 
   it('the ISO-8859-2 answer decoded by its charset', async () => {
-    handle = rows.find(([name]) => name.includes('8859-2'))![1];
+    handle = rows.find(([name]) => name.includes('8859-2'))![1] as Handler;
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fillForm();
     await press();
