@@ -33,7 +33,7 @@ describe('the sheet endpoint setting', () => {
       ['a release with a bad one', 'production', 'http://example.com/exec', /plain HTTP/],
       ['development with a bad one', 'development', 'https://x.pl/run', /does not end in "\/exec"/],
     ])('fails for %s, saying what to set', (_, mode, value, message) => {
-      process.env.NODE_ENV = mode;
+      process.env.NODE_ENV = mode as typeof process.env.NODE_ENV;
       if (value === undefined) delete process.env.EXPO_PUBLIC_SHEET_ENDPOINT;
       else process.env.EXPO_PUBLIC_SHEET_ENDPOINT = value;
       expect(() => checkSheetEndpoint()).toThrow(message);
