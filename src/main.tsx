@@ -22,6 +22,7 @@ import { HomePage } from '@/screens/home/survey_page';
 import { DialogProvider } from '@/shell/dialogs';
 import { FontsProvider } from '@/shell/fonts';
 import type { RootStackParamList } from '@/shell/routes';
+import { SharedElementProvider } from '@/shell/shared_element';
 import { theme } from '@/shell/theme';
 
 /** What the task switcher and the browser tab call the app. */
@@ -58,29 +59,31 @@ export function MyApp() {
         <PaperProvider theme={theme}>
           <FontsProvider>
             <DialogProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                linking={linking}
-                documentTitle={{ formatter: () => appTitle }}
-              >
-                <StatusBar style="light" />
-                <Stack.Navigator
-                  initialRouteName="Splash"
-                  screenOptions={{
-                    headerShown: false,
-                    // The stack draws no transition in a browser unless one is named.
-                    animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
-                  }}
+              <SharedElementProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  linking={linking}
+                  documentTitle={{ formatter: () => appTitle }}
                 >
-                  <Stack.Screen name="Splash" component={SplashScreen} />
-                  <Stack.Screen name="Home" component={HomePage} />
-                  <Stack.Screen name="Prescreen" component={PrescreenPage} />
-                  <Stack.Screen name="Catalog" component={HomeScreen} />
-                  <Stack.Screen name="Details" component={DetailsScreen} />
-                  <Stack.Screen name="Information" component={InformationPage} />
-                  <Stack.Screen name="ContactUs" component={ContactUsPage} />
-                </Stack.Navigator>
-              </NavigationContainer>
+                  <StatusBar style="light" />
+                  <Stack.Navigator
+                    initialRouteName="Splash"
+                    screenOptions={{
+                      headerShown: false,
+                      // The stack draws no transition in a browser unless one is named.
+                      animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+                    }}
+                  >
+                    <Stack.Screen name="Splash" component={SplashScreen} />
+                    <Stack.Screen name="Home" component={HomePage} />
+                    <Stack.Screen name="Prescreen" component={PrescreenPage} />
+                    <Stack.Screen name="Catalog" component={HomeScreen} />
+                    <Stack.Screen name="Details" component={DetailsScreen} />
+                    <Stack.Screen name="Information" component={InformationPage} />
+                    <Stack.Screen name="ContactUs" component={ContactUsPage} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </SharedElementProvider>
             </DialogProvider>
           </FontsProvider>
         </PaperProvider>
