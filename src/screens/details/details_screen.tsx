@@ -1,17 +1,107 @@
-import { StyleSheet, Text } from 'react-native';
+import { CardStyleInterpolators } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect } from 'react';
+import {
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
-import { Backdrop } from '@/shell/Backdrop';
+import type { Glove } from '@/models/Product';
+import { gloves } from '@/models/Product';
+import { Description } from '@/screens/details/components/description';
+import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
+import { palette } from '@/shell/palette';
+import type { RootStackScreenProps } from '@/shell/routes';
+import { useSharedFlight } from '@/shell/shared_element';
 
-export function DetailsScreen() {
+/** One glove in full: its name and picture on grey, its data on a white panel below. */
+export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Details'>) {
+  const glove = gloves[route.params.index];
+  const fly = useSharedFlight();
+  const window = useWindowDimensions();
+  // The layout is cut to the device's whole screen; a browser's "screen" is the monitor, so
+  // there the window stands in for it.
+  const { width, height } = Platform.OS === 'web' ? window : Dimensions.get('screen');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      // The grid stays laid out beneath (and keeps its scroll position in a browser), and the
+      // screen fades in over it while the glove's picture flies into place.
+      detachPreviousScreen: false,
+      cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+    });
+  }, [navigation]);
+
+  const back = () => {
+    if (glove) fly(glove.name, () => navigation.goBack());
+    else navigation.goBack();
+  };
+
   return (
-    <Backdrop>
-      <Text style={styles.title} accessibilityRole="header">
-        Rękawica
-      </Text>
-    </Backdrop>
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Appbar.Header elevated={false} style={styles.bar}>
+        <Appbar.BackAction onPress={back} accessibilityLabel="Wstecz" />
+      </Appbar.Header>
+      {glove && (
+        <ScrollView style={styles.fill}>
+          <View style={{ width, height }}>
+            <ProductTitleWithImage glove={glove} height={height * 0.4} />
+            <View style={[styles.panel, { top: height * 0.4, paddingTop: height * 0.02 }]}>
+              <ScrollView style={styles.fill} nestedScrollEnabled>
+                <GloveFacts glove={glove} />
+                <Description glove={glove} />
+              </ScrollView>
+            </View>
+          </View>
+        </ScrollView>
+      )}
+    </View>
   );
 }
 
+function GloveFacts({ glove }: { glove: Glove }) {
+  const facts = [
+    ['Rozmiar:', glove.size],
+    ['Normy:', glove.norms],
+    ['Przeznaczenie:', glove.purpose],
+    ['Środowisko:', glove.environment],
+  ] as const;
+  return facts.map(([label, value]) => (
+    <View key={label} style={styles.fact}>
+      <Text variant="bodyMedium" style={styles.label}>
+        {label}
+      </Text>
+      <Text variant="bodyMedium" style={styles.value}>
+        {value}
+      </Text>
+    </View>
+  ));
+}
+
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 20, padding: 20 },
+  // In a browser the stack lets a screen as tall as its content grow past the window and
+  // scroll the page. This one scrolls inside itself, so it is pinned to the window's edges.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.grey },
+  fill: { flex: 1 },
+  bar: { elevation: 0, shadowOpacity: 0 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingBottom: 0,
+    backgroundColor: palette.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  fact: { marginBottom: 10 },
+  label: { color: palette.black },
+  value: { color: palette.black, fontWeight: 'bold' },
 });

@@ -1,17 +1,87 @@
-import { StyleSheet, Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { gloves } from '@/models/Product';
+import { ItemCard } from '@/screens/home/components/item_card';
 import { Backdrop } from '@/shell/Backdrop';
+import { palette } from '@/shell/palette';
+import type { RootStackScreenProps } from '@/shell/routes';
+import { useSharedFlight } from '@/shell/shared_element';
 
-export function HomeScreen() {
+const inset = 20;
+const spacing = 20;
+/** Cells are taller than wide: width over height. */
+const cellAspect = 0.75;
+
+/** The catalog as a two-column grid; a card opens its glove, the bar the brand and contact. */
+export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const fly = useSharedFlight();
+  const cellWidth = (width - 2 * inset - spacing) / 2;
+  const cellHeight = cellWidth / cellAspect;
+
+  useLayoutEffect(() => {
+    // A browser hides the screen beneath with display: none, which throws away its scroll
+    // position: the showcase must come back on the page it showed.
+    navigation.setOptions({ detachPreviousScreen: false });
+  }, [navigation]);
+
   return (
-    <Backdrop>
-      <Text style={styles.title} accessibilityRole="header">
-        Katalog
-      </Text>
-    </Backdrop>
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Appbar.Header style={styles.bar} elevated={false}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Wstecz" />
+        <View style={styles.fill} />
+        <Appbar.Action
+          icon="information-outline"
+          onPress={() => navigation.navigate('Information')}
+          accessibilityLabel="O marce"
+        />
+        <Appbar.Action
+          icon="phone"
+          onPress={() => navigation.navigate('ContactUs')}
+          accessibilityLabel="Kontakt"
+        />
+      </Appbar.Header>
+      <Backdrop>
+        <FlatList
+          data={gloves}
+          numColumns={2}
+          keyExtractor={(glove) => glove.name}
+          style={styles.grid}
+          contentContainerStyle={[styles.gridContent, { paddingBottom: insets.bottom + inset }]}
+          columnWrapperStyle={styles.row}
+          ItemSeparatorComponent={RowGap}
+          renderItem={({ item: glove, index }) => (
+            <ItemCard
+              glove={glove}
+              width={cellWidth}
+              height={cellHeight}
+              press={() => fly(glove.name, () => navigation.navigate('Details', { index }))}
+            />
+          )}
+        />
+      </Backdrop>
+    </View>
   );
 }
 
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 20, padding: 20 },
+  fill: { flex: 1 },
+  // In a browser the stack lets a screen as tall as its content grow past the window and
+  // scroll the page. The grid scrolls inside itself, so the screen is pinned to the window.
+  screen: StyleSheet.absoluteFill,
+  bar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
+  grid: { flex: 1, marginTop: 30 },
+  gridContent: { paddingHorizontal: inset },
+  row: { gap: spacing },
+  rowGap: { height: spacing },
 });

@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import type { Glove } from '@/models/Product';
+import { palette } from '@/shell/palette';
+
+/** The glove's paragraph, set loose enough to read comfortably on a small screen. */
+export function Description({ glove }: { glove: Glove }) {
+  const { fontSize } = useTheme().fonts.bodyMedium;
+  return (
+    <Text variant="bodyMedium" style={[styles.text, { lineHeight: fontSize * 1.5 }]}>
+      {glove.description}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { paddingVertical: 20, color: palette.black },
+});

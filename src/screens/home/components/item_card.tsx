@@ -1,0 +1,81 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Glove } from '@/models/Product';
+import { assetImage } from '@/shell/assets';
+import { palette } from '@/shell/palette';
+import { naturalImageSize, SharedImage } from '@/shell/shared_element';
+
+type Props = {
+  glove: Glove;
+  press: () => void;
+  width: number;
+  height: number;
+};
+
+const boxMargin = 20;
+/** The caption's one line and its insets of 5, fixed so the picture can be sized at once. */
+const captionLineHeight = 20;
+const captionHeight = captionLineHeight + 2 * 5;
+
+/** One glove of the grid: its picture on a grey tile and its name under it. */
+export function ItemCard({ glove, press, width, height }: Props) {
+  const source = assetImage(glove.image);
+  const room = {
+    width: Math.max(width - 2 * boxMargin, 0),
+    height: Math.max(height - captionHeight - 2 * boxMargin, 0),
+  };
+  const picture = scaledDown(naturalImageSize(source), room);
+
+  return (
+    <Pressable
+      onPress={press}
+      style={({ pressed }) => [{ width, height }, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Rękawica ${glove.name}`}
+      accessibilityHint="Otwiera szczegóły rękawicy"
+    >
+      <View style={[styles.box, { width: picture.width + 2 * boxMargin }]}>
+        <SharedImage
+          tag={glove.name}
+          source={source}
+          resizeMode="contain"
+          style={picture}
+          accessibilityLabel={`Rękawica ${glove.name}`}
+        />
+      </View>
+      <Text style={styles.caption} numberOfLines={1}>
+        {glove.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The picture at its own size, or smaller to fit `room`; never larger. */
+export function scaledDown(
+  picture: { width: number; height: number } | null,
+  room: { width: number; height: number },
+): { width: number; height: number } {
+  if (!picture) return room;
+  const scale = Math.min(1, room.width / picture.width, room.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    justifyContent: 'center',
+    padding: boxMargin,
+    borderRadius: 16,
+    backgroundColor: palette.grey,
+  },
+  caption: {
+    paddingVertical: 5,
+    lineHeight: captionLineHeight,
+    fontSize: 14,
+    color: palette.white,
+    fontWeight: 'bold',
+  },
+  pressed: { opacity: 0.8 },
+});
