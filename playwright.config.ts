@@ -10,6 +10,9 @@ process.env.E2E_CSV = e2eCsv;
 
 export default defineConfig({
   testDir: './e2e',
+  // Its own folder: Playwright empties it at each run, and the screenshots and jest's report
+  // beside it in test-results/ must survive.
+  outputDir: './test-results/playwright',
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,

@@ -180,6 +180,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   forgetPreferencesForTests();
   jest.spyOn(console, 'error');
+  // Development builds say why a registration did not go through; that is expected here.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -191,6 +193,7 @@ afterEach(() => {
   expect(errors).toEqual([]);
   expect(unhandled).toEqual([]);
   jest.mocked(console.error).mockRestore();
+  jest.mocked(console.warn).mockRestore();
   for (const res of held) res.socket?.destroy();
 });
 
