@@ -239,7 +239,13 @@ export function SharedImage({
       onLayout={onLayout}
       collapsable={false}
     >
-      <Image source={source} resizeMode={resizeMode} style={styles.picture} {...rest} />
+      <Image
+        source={source}
+        resizeMode={resizeMode}
+        style={styles.picture}
+        accessibilityRole="image"
+        {...rest}
+      />
     </View>
   );
 }

@@ -6,6 +6,10 @@ import { DetailsScreen } from '@/screens/details/details_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { renderScreens } from '@/test/render';
 
+// The stack's card animations finish on timers; running them inside act keeps React informed.
+jest.useFakeTimers();
+const settle = () => act(async () => jest.runOnlyPendingTimers());
+
 // The stack hands these screens their navigation props; the helper types screens loosely.
 const Grid = HomeScreen as ComponentType<object>;
 const Details = DetailsScreen as ComponentType<object>;
@@ -40,7 +44,7 @@ describe('from the grid to a glove', () => {
       }),
     );
     fireEvent.press(screen.getByRole('button', { name: `Rękawica ${name}` }));
-    await act(async () => {});
+    await settle();
 
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Details', params: { index } });
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();
@@ -57,7 +61,7 @@ describe('from the grid to a glove', () => {
     ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
-    await act(async () => {});
+    await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Catalog');
   });
 

@@ -88,7 +88,7 @@ export function PrescreenPage() {
         <ScrollView
           contentContainerStyle={[
             styles.column,
-            { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 20 },
+            { paddingTop: insets.top, paddingBottom: insets.bottom },
           ]}
         >
           <LogoCircle />

@@ -41,6 +41,7 @@ export function Carousel({ ref, images, currentPage, height, labelOf, onPageChan
   const scrollRef = useRef<ScrollView>(null);
   const shownPage = useRef(0);
   const held = useRef({ touching: false, releasedAt: 0 });
+  const hidden = useRef(false);
 
   const hold = (touching: boolean) => {
     held.current = { touching, releasedAt: touching ? held.current.releasedAt : Date.now() };
@@ -64,6 +65,7 @@ export function Carousel({ ref, images, currentPage, height, labelOf, onPageChan
   useMousePaging(scrollRef, pageWidth, images.length, hold);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (hidden.current) return;
     const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, images.length);
     if (page === shownPage.current) return;
     shownPage.current = page;
@@ -73,9 +75,22 @@ export function Carousel({ ref, images, currentPage, height, labelOf, onPageChan
   return (
     <View
       style={[styles.box, { height }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event) => {
+        // A browser takes a screen two levels down the stack out of the page (display: none),
+        // which forgets the strip's scroll position; when it shows again, so does the page.
+        const laidOut = event.nativeEvent.layout.width;
+        if (laidOut === 0) {
+          hidden.current = true;
+          return;
+        }
+        if (hidden.current) {
+          hidden.current = false;
+          scrollRef.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
+        }
+        setWidth(laidOut);
+      }}
       accessibilityLabel="Galeria rękawic"
-      accessibilityValue={{ text: `Zdjęcie ${currentPage + 1} z ${images.length}` }}
+      aria-valuetext={`Zdjęcie ${currentPage + 1} z ${images.length}`}
     >
       <ScrollView
         ref={scrollRef}
@@ -135,11 +150,17 @@ function useMousePaging(
     if (!node) return;
     let drag: { pointerId: number; startX: number; startScroll: number } | null = null;
     let restoreSnap: ReturnType<typeof setTimeout> | undefined;
+    let glideTarget = 0;
 
     const snapAgain = () => {
       clearTimeout(restoreSnap);
-      node.removeEventListener('scrollend', snapAgain);
+      node.removeEventListener('scroll', arrived);
       node.style.scrollSnapType = '';
+    };
+    // Snapping comes back once the glide has arrived; turned on sooner, it would stop the glide
+    // and pull the strip to whichever page is nearest at that moment.
+    const arrived = () => {
+      if (Math.abs(node.scrollLeft - glideTarget) < 1) snapAgain();
     };
     const down = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -160,10 +181,13 @@ function useMousePaging(
       const page = pageAfterDrag(startPage, event.clientX - drag.startX, pageWidth, pageCount);
       drag = null;
       holdRef.current(false);
-      node.addEventListener('scrollend', snapAgain);
-      // Browsers without `scrollend` get their snapping back once the glide must be over.
-      restoreSnap = setTimeout(snapAgain, 700);
-      node.scrollTo({ left: page * pageWidth, behavior: 'smooth' });
+      glideTarget = page * pageWidth;
+      node.addEventListener('scroll', arrived);
+      // A glide cut short (a resize, another scroll) must not leave snapping off for good.
+      restoreSnap = setTimeout(snapAgain, 1500);
+      // Through the scroll view: react-native-web puts its own `scrollTo` on the DOM node.
+      scrollRef.current?.scrollTo({ x: glideTarget, animated: true });
+      arrived();
     };
 
     // A wheel turns pages through CSS snapping; the timer waits until that glide is over.

@@ -1,0 +1,293 @@
+import type { Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+
+import { afterSplash, expect, shotsDir, test } from './fixtures';
+
+// One journey, browsing the catalog: the showcase, the grid, a glove's details and back.
+
+mkdirSync(shotsDir, { recursive: true });
+
+const carouselOrder = ['W42', 'W41', 'W43', 'W46', 'K61', 'K65', 'S71', 'S74', 'S75', 'R53'];
+const catalogOrder = [
+  'W41',
+  'W42 OIL',
+  'W43',
+  'W48',
+  'K61',
+  'K62',
+  'K65',
+  'S71',
+  'S74',
+  'S77',
+  'S89',
+  'R53',
+];
+
+/** A picture as react-native-web draws it (the hidden <img> beside it is left out). */
+const pictureOf = (page: Page, name: string) =>
+  page.locator(`div[role="img"][aria-label="Rękawica ${name}"]`);
+
+/** A returning user: the gate shows the showcase after the splash. */
+async function openShowcase(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
+}
+
+/** The page the carousel tells assistive technology it is on, 1-based as it says it. */
+async function shownPicture(page: Page): Promise<number> {
+  const text = await page.getByLabel('Galeria rękawic').getAttribute('aria-valuetext');
+  const match = /^Zdjęcie (\d+) z 10$/.exec(text ?? '');
+  if (!match) throw new Error(`unexpected carousel value ${text}`);
+  return Number(match[1]);
+}
+
+/** The page the strip is scrolled to, read from the DOM, once it has come to rest. */
+async function stripPage(page: Page): Promise<number> {
+  const strip = page.locator('[aria-label="Galeria rękawic"] > div').first();
+  let last = -1;
+  for (;;) {
+    const left = await strip.evaluate((node) => node.scrollLeft);
+    if (left === last) {
+      const width = await strip.evaluate((node) => node.clientWidth * 0.8);
+      return Math.round(left / width) + 1;
+    }
+    last = left;
+    await page.waitForTimeout(150);
+  }
+}
+
+/** A mouse drag across the carousel by `dx` pixels (negative: towards the next picture). */
+async function dragCarousel(page: Page, dx: number) {
+  const box = (await page.getByLabel('Galeria rękawic').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 4 });
+  await page.mouse.move(x + dx, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function gridScrollTop(page: Page): Promise<number> {
+  // K62 is only in the grid (W41 is in the showcase's carousel too).
+  return pictureOf(page, 'K62').evaluate((node) => {
+    let at: HTMLElement | null = node as HTMLElement;
+    while (at && !(at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY === 'auto'))
+      at = at.parentElement;
+    return at?.scrollTop ?? -1;
+  });
+}
+
+/** Opacity of the frames around every picture of a glove on the page: the shared ends. */
+async function pictureOpacities(page: Page, name: string): Promise<string[]> {
+  return pictureOf(page, name).evaluateAll((nodes) =>
+    nodes.map((node) => getComputedStyle(node.parentElement!).opacity),
+  );
+}
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 360, height: 640 },
+]) {
+  const size = `${viewport.width}x${viewport.height}`;
+
+  test(`showcase, grid and details, with the picture's flight, at ${size}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await openShowcase(page);
+
+    const pictures = page.locator('div[role="img"][aria-label^="Rękawica "]');
+    await expect(pictures).toHaveCount(10);
+    expect(
+      await pictures.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+    ).toEqual(carouselOrder.map((name) => `Rękawica ${name}`));
+    const tagline = page.getByText(/^TALMO to ekstremalna ochrona/);
+    await expect(tagline).toHaveCSS('font-family', /Nunito/);
+    await expect(tagline).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await page.screenshot({ path: `${shotsDir}/showcase-${size}.png` });
+
+    await page.getByRole('button', { name: 'Zobacz więcej' }).click();
+    const bar = ['Wstecz', 'O marce', 'Kontakt'].map((name) => page.getByRole('button', { name }));
+    for (const control of bar) await expect(control).toBeVisible();
+    const [back, info, phone] = await Promise.all(bar.map((control) => control.boundingBox()));
+    expect(back!.x).toBeLessThan(info!.x);
+    expect(info!.x).toBeLessThan(phone!.x);
+
+    // Cells are made as they scroll into view: read the names while scrolling to the end.
+    const cards = page.getByRole('button', { name: /^Rękawica / });
+    await expect(cards.first()).toBeVisible();
+    // The grid slides in; measure it once it has come to rest.
+    await expect.poll(async () => (await cards.first().boundingBox())?.x).toBeCloseTo(20, 0);
+    const [first, second] = await Promise.all([
+      cards.nth(0).boundingBox(),
+      cards.nth(1).boundingBox(),
+    ]);
+    expect(second!.x - (first!.x + first!.width)).toBeCloseTo(20, 0);
+    expect(first!.width / first!.height).toBeCloseTo(0.75, 2);
+    await page.screenshot({ path: `${shotsDir}/grid-${size}.png` });
+    const seen: string[] = [];
+    for (let step = 0; step < 20 && seen.length < catalogOrder.length; step++) {
+      for (const label of await cards.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('aria-label') ?? ''),
+      )) {
+        if (!seen.includes(label)) seen.push(label);
+      }
+      await page.mouse.move(viewport.width / 2, viewport.height / 2);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(100);
+    }
+    expect(seen).toEqual(catalogOrder.map((name) => `Rękawica ${name}`));
+    for (const name of catalogOrder) {
+      await expect(page.getByText(name, { exact: true })).toHaveCSS('font-weight', '700');
+    }
+
+    // The flight: once both ends are hidden the overlay is under way; a moment later it is
+    // about halfway.
+    await page.getByRole('button', { name: 'Rękawica S74' }).scrollIntoViewIfNeeded();
+    // Both ends hidden means the overlay carries the only picture of S74 that is seen (the
+    // showcase beneath has one of its own in its carousel, never hidden). The shot counts if
+    // the flight was on before it was taken and still on after; otherwise fly again.
+    const flying = async () =>
+      (await pictureOpacities(page, 'S74')).filter((opacity) => opacity === '0').length === 2;
+    let caught = false;
+    for (let attempt = 0; attempt < 4 && !caught; attempt++) {
+      if (attempt > 0) {
+        await page.getByRole('button', { name: 'Wstecz' }).click();
+        await expect.poll(flying).toBe(false);
+        await expect(page.getByRole('button', { name: 'O marce' })).toBeVisible();
+      }
+      await page.getByRole('button', { name: 'Rękawica S74' }).click();
+      await expect.poll(flying, { intervals: [5] }).toBe(true);
+      // The overlay starts on the card itself; a moment on, it is on its way.
+      await page.waitForTimeout(150);
+      const shot = await page.screenshot();
+      if (await flying()) {
+        writeFileSync(`${shotsDir}/flight-${size}.png`, shot);
+        caught = true;
+      }
+    }
+    expect(caught).toBe(true);
+    // After landing both ends show again and the overlay is gone.
+    await expect.poll(() => pictureOpacities(page, 'S74')).toEqual(['1', '1', '1']);
+
+    // The details: the labels and values in order, the long purpose wrapped inside the panel.
+    await expect(page.getByRole('heading', { name: 'S74' })).toBeVisible();
+    const rows = [
+      'Rozmiar:',
+      '6-11',
+      'Normy:',
+      'EN 420:2003+A1:2009EN 388:2016 (3X42B)',
+      'Przeznaczenie:',
+      'Przemysł maszynowy / Przemysł szklarski / Przemysł tworzyw sztucznych / Przemysł samochodowy / Przemysł metalowy / Usługi komunalne / Elektronika',
+      'Środowisko:',
+      'suche',
+    ];
+    const boxes = await Promise.all(
+      rows.map((text) => page.getByText(text, { exact: true }).last().boundingBox()),
+    );
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i]!.y).toBeGreaterThan(boxes[i - 1]!.y);
+    const purpose = boxes[5]!;
+    expect(purpose.height).toBeGreaterThan(2 * boxes[4]!.height);
+    expect(purpose.x).toBeCloseTo(20, 0);
+    expect(purpose.x + purpose.width).toBeLessThanOrEqual(viewport.width - 20 + 0.5);
+    // The screen's own fade outlasts the flight a little.
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${shotsDir}/details-${size}.png` });
+    // The panel scrolls by itself down to the description.
+    const description = page.getByText(/^Wytrzymałe, lekkie i wygodne rękawice robocze TALMO/);
+    await description.scrollIntoViewIfNeeded();
+    await expect(description).toBeInViewport();
+    const environment = page.getByText('suche', { exact: true }).last();
+    expect((await description.boundingBox())!.y).toBeGreaterThan(
+      (await environment.boundingBox())!.y,
+    );
+  });
+}
+
+/** Waits, if need be, until the showcase's next beat is at least `ms` away. */
+async function clearOfBeat(page: Page, ms: number) {
+  const untilBeat = await page.evaluate(() => {
+    const from = (window as unknown as { beatFrom: number }).beatFrom;
+    return 3000 - ((Date.now() - from) % 3000);
+  });
+  if (untilBeat < ms) await page.waitForTimeout(untilBeat + 150);
+}
+
+test('back returns to the grid where it was scrolled, and to the showcase on its page', async ({
+  page,
+}) => {
+  // Notes when the showcase's 3-second timer started, so the test knows its beat.
+  await page.addInitScript(() => {
+    const real = window.setInterval.bind(window);
+    window.setInterval = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (ms === 3000) (window as unknown as { beatFrom: number }).beatFrom = Date.now();
+      return real(handler, ms, ...rest);
+    }) as typeof window.setInterval;
+  });
+  await openShowcase(page);
+
+  // A mouse drag turns exactly one page, however far it goes; done well clear of the timer's
+  // beat so the timer does not turn the carousel under the test's hand.
+  await clearOfBeat(page, 2000);
+  const start = await stripPage(page);
+  await dragCarousel(page, -260);
+  const left = await stripPage(page);
+  expect(left).toBe(Math.min(start + 1, 10));
+  await expect.poll(() => shownPicture(page)).toBe(left);
+
+  await page.getByRole('button', { name: 'Zobacz więcej' }).click();
+  const card = page.getByRole('button', { name: 'Rękawica S89' });
+  await expect
+    .poll(async () => (await page.getByRole('button', { name: 'Rękawica W41' }).boundingBox())?.x)
+    .toBeCloseTo(20, 0);
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 700);
+  await expect(card).toBeInViewport();
+  await expect.poll(() => gridScrollTop(page)).toBeGreaterThan(300);
+  const scrolled = await gridScrollTop(page);
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'S89' })).toBeVisible();
+  await expect(page.getByText('Zakłady produkujące sprzęt elektroniczny')).toBeVisible();
+  // While covered the showcase's timer goes on beating, but its carousel stays put.
+  await page.waitForTimeout(3500);
+
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(page.getByRole('button', { name: 'O marce' })).toBeVisible();
+  await expect.poll(() => pictureOpacities(page, 'S89')).toEqual(['1']);
+  expect(await gridScrollTop(page)).toBe(scrolled);
+
+  // Back to the showcase at a moment the timer's next beat is still well ahead, so what is
+  // seen is the page the user left and not the timer's next one.
+  await clearOfBeat(page, 2000);
+  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeInViewport();
+  expect(await shownPicture(page)).toBe(left);
+  expect(await stripPage(page)).toBe(left);
+});
+
+test('the carousel stops at both ends: a drag never wraps around', async ({ page }) => {
+  await page.clock.install();
+  await openShowcase(page);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  expect(await stripPage(page)).toBe(await shownPicture(page));
+
+  for (let turn = 0; turn < 11; turn++) {
+    await dragCarousel(page, -200);
+    await stripPage(page);
+  }
+  await page.clock.runFor(200);
+  expect(await stripPage(page)).toBe(10);
+  expect(await shownPicture(page)).toBe(10);
+
+  await dragCarousel(page, -200);
+  expect(await stripPage(page)).toBe(10);
+
+  for (let turn = 0; turn < 11; turn++) {
+    await dragCarousel(page, 200);
+    await stripPage(page);
+  }
+  await page.clock.runFor(200);
+  expect(await stripPage(page)).toBe(1);
+  expect(await shownPicture(page)).toBe(1);
+});
