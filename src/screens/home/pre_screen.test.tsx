@@ -22,7 +22,7 @@ function Grid() {
 /** What the carousel tells assistive technology about the page it is on. */
 function shownPicture(): string {
   const gallery = screen.getByLabelText('Galeria rękawic', { includeHiddenElements: true });
-  return gallery.props.accessibilityValue.text;
+  return gallery.props['aria-valuetext'];
 }
 
 async function waitTicks(ticks: number) {
