@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
@@ -72,13 +72,25 @@ export function MyApp() {
                       headerShown: false,
                       // The stack draws no transition in a browser unless one is named.
                       animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+                      // A browser would let a screen grow past the window for the document to
+                      // scroll; here every screen scrolls inside itself, within the window.
+                      cardStyle: { flex: 1 },
+                      // Screens beneath stay laid out (a browser would hide them with
+                      // display: none and lose their scroll positions); the stack is never
+                      // more than three deep.
+                      detachPreviousScreen: false,
                     }}
                   >
                     <Stack.Screen name="Splash" component={SplashScreen} />
                     <Stack.Screen name="Home" component={HomePage} />
                     <Stack.Screen name="Prescreen" component={PrescreenPage} />
                     <Stack.Screen name="Catalog" component={HomeScreen} />
-                    <Stack.Screen name="Details" component={DetailsScreen} />
+                    <Stack.Screen
+                      name="Details"
+                      component={DetailsScreen}
+                      // It fades in over the grid while the glove's picture flies into place.
+                      options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
+                    />
                     <Stack.Screen name="Information" component={InformationPage} />
                     <Stack.Screen name="ContactUs" component={ContactUsPage} />
                   </Stack.Navigator>

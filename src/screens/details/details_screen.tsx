@@ -1,6 +1,4 @@
-import { CardStyleInterpolators } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
 import {
   Dimensions,
   Platform,
@@ -27,15 +25,6 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
   // The layout is cut to the device's whole screen; a browser's "screen" is the monitor, so
   // there the window stands in for it.
   const { width, height } = Platform.OS === 'web' ? window : Dimensions.get('screen');
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      // The grid stays laid out beneath (and keeps its scroll position in a browser), and the
-      // screen fades in over it while the glove's picture flies into place.
-      detachPreviousScreen: false,
-      cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-    });
-  }, [navigation]);
 
   const back = () => {
     if (glove) fly(glove.name, () => navigation.goBack());
@@ -85,9 +74,7 @@ function GloveFacts({ glove }: { glove: Glove }) {
 }
 
 const styles = StyleSheet.create({
-  // In a browser the stack lets a screen as tall as its content grow past the window and
-  // scroll the page. This one scrolls inside itself, so it is pinned to the window's edges.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.grey },
+  screen: { flex: 1, backgroundColor: palette.grey },
   fill: { flex: 1 },
   bar: { elevation: 0, shadowOpacity: 0 },
   panel: {

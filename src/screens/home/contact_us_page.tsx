@@ -90,10 +90,7 @@ function SocialButton({ picture, opens, label }: SocialButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  // Filled rather than flexed: in a browser the stack lets an active page grow past the window
-  // (for the document to scroll), while this app keeps the document still, so a page sized by
-  // its content would be cut off at the window's edge instead of scrolling.
-  page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  page: { flex: 1 },
   column: { padding: 16, alignItems: 'flex-start' },
   heading: { color: palette.white, fontSize: 20, fontFamily: fontFamilies.notinoBold },
   gap10: { height: 10 },

@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,12 +22,6 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
   const fly = useSharedFlight();
   const cellWidth = (width - 2 * inset - spacing) / 2;
   const cellHeight = cellWidth / cellAspect;
-
-  useLayoutEffect(() => {
-    // A browser hides the screen beneath with display: none, which throws away its scroll
-    // position: the showcase must come back on the page it showed.
-    navigation.setOptions({ detachPreviousScreen: false });
-  }, [navigation]);
 
   return (
     <View style={styles.screen}>
@@ -76,9 +69,7 @@ function RowGap() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // In a browser the stack lets a screen as tall as its content grow past the window and
-  // scroll the page. The grid scrolls inside itself, so the screen is pinned to the window.
-  screen: StyleSheet.absoluteFill,
+  screen: { flex: 1 },
   bar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
   grid: { flex: 1, marginTop: 30 },
   gridContent: { paddingHorizontal: inset },

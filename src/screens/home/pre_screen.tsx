@@ -114,9 +114,7 @@ export function PrescreenPage() {
 }
 
 const styles = StyleSheet.create({
-  // In a browser the stack lets a screen as tall as its content grow past the window and
-  // scroll the page. The showcase scrolls inside itself, so it is pinned to the window.
-  screen: StyleSheet.absoluteFill,
+  screen: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },
   tagline: {

@@ -64,10 +64,7 @@ export function InformationPage({ navigation }: RootStackScreenProps<'Informatio
 }
 
 const styles = StyleSheet.create({
-  // Filled rather than flexed: in a browser the stack lets an active page grow past the window
-  // (for the document to scroll), while this app keeps the document still, so a page sized by
-  // its content would be cut off at the window's edge instead of scrolling.
-  page: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  page: { flex: 1 },
   scroll: { flex: 1 },
   // The stack is as tall as the text, but never shorter than the screen it scrolls in.
   scrollContent: { flexGrow: 1 },
