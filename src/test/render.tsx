@@ -2,39 +2,59 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Fragment } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogProvider } from '@/shell/dialogs';
-import type { RootStackParamList } from '@/shell/routes';
+import { FontsProvider } from '@/shell/fonts';
+import type { RootStackParamList, RootStackScreenProps } from '@/shell/routes';
 import { theme } from '@/shell/theme';
 
 // Paper's dialog leaves the tree only when its fade ends; without motion that is at once.
 const stillTheme = { ...theme, animation: { ...theme.animation, scale: 0 } };
 
-type Screens = Partial<Record<keyof RootStackParamList, ComponentType<object>>>;
+type RouteName = keyof RootStackParamList;
+type Screens = {
+  [Name in RouteName]?: ComponentType<RootStackScreenProps<Name>> | ComponentType<object>;
+};
+
+type Options = {
+  /** The stack to start with, bottom first; the first screen alone when absent. */
+  stack?: RouteName[];
+  /** Whether the brand fonts load; without their provider they never count as loaded. */
+  fonts?: boolean;
+};
 
 /**
- * Renders screens in the app's providers and a stack of their own, starting at the first one,
- * and hands back the stack so a test can see where the user is.
+ * Renders screens in the app's providers and a stack of their own, and hands back the stack so
+ * a test can see where the user is.
  */
-export function renderScreens(screens: Screens) {
+export function renderScreens(screens: Screens, { stack, fonts = false }: Options = {}) {
   const Stack = createStackNavigator<RootStackParamList>();
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  const Fonts = fonts ? FontsProvider : Fragment;
+  const initialState = stack && {
+    index: stack.length - 1,
+    routes: stack.map((name) => ({ name })),
+  };
   const result = render(
     <PaperProvider theme={stillTheme}>
-      <DialogProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen
-                key={name}
-                name={name as keyof RootStackParamList}
-                component={component}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </DialogProvider>
+      <Fonts>
+        <DialogProvider>
+          <NavigationContainer ref={navigation} initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {Object.entries(screens).map(([name, component]) => (
+                <Stack.Screen
+                  key={name}
+                  name={name as keyof RootStackParamList}
+                  // The stack hands each screen its own navigation and route.
+                  component={component as ComponentType<object>}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </DialogProvider>
+      </Fonts>
     </PaperProvider>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];

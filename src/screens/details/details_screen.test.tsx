@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { gloves } from '@/models/Product';
 import { DetailsScreen } from '@/screens/details/details_screen';
@@ -11,8 +10,6 @@ jest.useFakeTimers();
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 // The stack hands these screens their navigation props; the helper types screens loosely.
-const Grid = HomeScreen as ComponentType<object>;
-const Details = DetailsScreen as ComponentType<object>;
 
 /** The texts of the white panel, top to bottom. */
 function panelTexts(): string[] {
@@ -30,7 +27,7 @@ describe('from the grid to a glove', () => {
     // S89 shares S77's picture, but opens its own details.
     [10, 'S89'],
   ])('the card of entry %i opens the details of %s, its facts in order', async (index, name) => {
-    const { navigation } = renderScreens({ Catalog: Grid, Details });
+    const { navigation } = renderScreens({ Catalog: HomeScreen, Details: DetailsScreen });
     const glove = gloves[index]!;
     const list = screen.UNSAFE_getByProps({ numColumns: 2 });
     // Cells are made as they scroll into view; bring the later rows in.
@@ -67,7 +64,7 @@ describe('from the grid to a glove', () => {
 
   it('names the bar’s controls and opens the brand and contact pages from them', async () => {
     const { navigation } = renderScreens({
-      Catalog: Grid,
+      Catalog: HomeScreen,
       Information: () => null,
       ContactUs: () => null,
     });

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import {
   Dimensions,
   Platform,
@@ -7,12 +6,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
 import { Description } from '@/screens/details/components/description';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
+import { BackAppBar } from '@/shell/BackAppBar';
 import { palette } from '@/shell/palette';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
@@ -33,10 +33,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Appbar.Header elevated={false} style={styles.bar}>
-        <Appbar.BackAction onPress={back} accessibilityLabel="Wstecz" />
-      </Appbar.Header>
+      <BackAppBar onBack={back} />
       {glove && (
         <ScrollView style={styles.fill}>
           <View style={{ width, height }}>
@@ -76,7 +73,6 @@ function GloveFacts({ glove }: { glove: Glove }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.grey },
   fill: { flex: 1 },
-  bar: { elevation: 0, shadowOpacity: 0 },
   panel: {
     position: 'absolute',
     left: 0,

@@ -1,14 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Fragment } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { ContactUsPage } from '@/screens/home/contact_us_page';
-import { FontsProvider } from '@/shell/fonts';
-import type { RootStackParamList } from '@/shell/routes';
-import { theme } from '@/shell/theme';
+import { renderScreens } from '@/test/render';
 
 const links = [
   ['Polityka prywatności', 'https://talmo.example/polityka-prywatnosci'],
@@ -21,28 +15,11 @@ function GridStandIn() {
   return <Text>Katalog</Text>;
 }
 
-/**
- * The contact page on top of a stand-in grid, as the app pushes it. Without the fonts'
- * provider the fonts never count as loaded.
- */
+/** The page on top of a stand-in grid, as the app pushes it. */
 async function showContactPage({ fonts = true } = {}) {
-  const Stack = createStackNavigator<RootStackParamList>();
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const Fonts = fonts ? FontsProvider : Fragment;
-  render(
-    <PaperProvider theme={theme}>
-      <Fonts>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Catalog' }, { name: 'ContactUs' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Catalog" component={GridStandIn} />
-            <Stack.Screen name="ContactUs" component={ContactUsPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Fonts>
-    </PaperProvider>,
+  const { navigation } = renderScreens(
+    { Catalog: GridStandIn, ContactUs: ContactUsPage },
+    { stack: ['Catalog', 'ContactUs'], fonts },
   );
   await settle();
   return navigation;

@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Divider, TouchableRipple } from 'react-native-paper';
+import { Divider, TouchableRipple } from 'react-native-paper';
 
 import type { AssetPath } from '@/shell/assets';
 import { assetImage } from '@/shell/assets';
+import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { fontFamilies, WhenFontsReady } from '@/shell/fonts';
 import type { ExternalPage } from '@/shell/open_external';
@@ -29,11 +29,7 @@ const socialButtons: readonly SocialButtonProps[] = [
 export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>) {
   return (
     <View style={styles.page}>
-      {/* The app bar is light, so the clock and icons above it must be dark while it shows. */}
-      <StatusBar style="dark" />
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="Wstecz" onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+      <BackAppBar onBack={() => navigation.goBack()} />
       <Backdrop>
         <WhenFontsReady>
           {/* Fits a phone as it is; scrolls only when large system text makes it taller. */}

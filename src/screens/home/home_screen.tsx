@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gloves } from '@/models/Product';
 import { ItemCard } from '@/screens/home/components/item_card';
+import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { palette } from '@/shell/palette';
 import type { RootStackScreenProps } from '@/shell/routes';
@@ -25,21 +25,24 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Appbar.Header style={styles.bar} elevated={false}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Wstecz" />
-        <View style={styles.fill} />
-        <Appbar.Action
-          icon="information-outline"
-          onPress={() => navigation.navigate('Information')}
-          accessibilityLabel="O marce"
-        />
-        <Appbar.Action
-          icon="phone"
-          onPress={() => navigation.navigate('ContactUs')}
-          accessibilityLabel="Kontakt"
-        />
-      </Appbar.Header>
+      <BackAppBar
+        onBack={() => navigation.goBack()}
+        style={styles.bar}
+        actions={
+          <>
+            <Appbar.Action
+              icon="information-outline"
+              onPress={() => navigation.navigate('Information')}
+              accessibilityLabel="O marce"
+            />
+            <Appbar.Action
+              icon="phone"
+              onPress={() => navigation.navigate('ContactUs')}
+              accessibilityLabel="Kontakt"
+            />
+          </>
+        }
+      />
       <Backdrop>
         <FlatList
           data={gloves}
@@ -70,7 +73,7 @@ function RowGap() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   screen: { flex: 1 },
-  bar: { backgroundColor: palette.white, elevation: 0, shadowOpacity: 0 },
+  bar: { backgroundColor: palette.white },
   grid: { flex: 1, marginTop: 30 },
   gridContent: { paddingHorizontal: inset },
   row: { gap: spacing },

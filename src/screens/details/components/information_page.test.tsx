@@ -1,14 +1,8 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Fragment } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { InformationPage } from '@/screens/details/components/information_page';
-import { FontsProvider } from '@/shell/fonts';
-import type { RootStackParamList } from '@/shell/routes';
-import { theme } from '@/shell/theme';
+import { renderScreens } from '@/test/render';
 
 // The stack animates with timers of its own; fake ones keep those inside the test's control.
 jest.useFakeTimers();
@@ -19,28 +13,11 @@ function GridStandIn() {
   return <Text>Katalog</Text>;
 }
 
-/**
- * The story page on top of a stand-in grid, as the app pushes it. Without the fonts' provider
- * the fonts never count as loaded.
- */
+/** The page on top of a stand-in grid, as the app pushes it. */
 async function showStoryPage({ fonts = true } = {}) {
-  const Stack = createStackNavigator<RootStackParamList>();
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  const Fonts = fonts ? FontsProvider : Fragment;
-  render(
-    <PaperProvider theme={theme}>
-      <Fonts>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 1, routes: [{ name: 'Catalog' }, { name: 'Information' }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Catalog" component={GridStandIn} />
-            <Stack.Screen name="Information" component={InformationPage} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Fonts>
-    </PaperProvider>,
+  const { navigation } = renderScreens(
+    { Catalog: GridStandIn, Information: InformationPage },
+    { stack: ['Catalog', 'Information'], fonts },
   );
   await settle();
   return navigation;

@@ -1,8 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
+import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { fontFamilies, WhenFontsReady } from '@/shell/fonts';
 import { palette } from '@/shell/palette';
@@ -32,11 +31,7 @@ const storyParagraphs = [
 export function InformationPage({ navigation }: RootStackScreenProps<'Information'>) {
   return (
     <View style={styles.page}>
-      {/* The app bar is light, so the clock and icons above it must be dark while it shows. */}
-      <StatusBar style="dark" />
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel="Wstecz" onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+      <BackAppBar onBack={() => navigation.goBack()} />
       <WhenFontsReady>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.stack}>
