@@ -1,7 +1,8 @@
 import type { PropsWithChildren, ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Modal, Portal, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 export type DialogAnswer = { label: string; onPress: () => void };
 
@@ -19,6 +20,8 @@ const DialogContext = createContext<ShowDialog | null>(null);
 /**
  * One modal alert dialog above the screens. Opening and closing it redraws only the dialog,
  * never the screen that asked for it: a screen's own state decides when the screen redraws.
+ * It is Paper's dialog surface on Paper's modal directly, so that the dimmed area, which a tap
+ * closes it on, has a Polish name for screen readers.
  */
 export function DialogProvider({ children }: PropsWithChildren) {
   // The content outlives `visible` so that a closing dialog fades out with its text, not empty.
@@ -33,6 +36,8 @@ export function DialogProvider({ children }: PropsWithChildren) {
     [],
   );
 
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
   // Room for the title and the answers; the legal text scrolls within what is left.
   const { height } = useWindowDimensions();
   const textHeight = Math.max(120, height - 300);
@@ -42,7 +47,19 @@ export function DialogProvider({ children }: PropsWithChildren) {
       {/* Its own stacking layer: nothing raised inside a screen can show through the dialog. */}
       <View style={styles.screens}>{children}</View>
       <Portal>
-        <Dialog visible={visible} onDismiss={close}>
+        <Modal
+          visible={visible}
+          onDismiss={close}
+          overlayAccessibilityLabel="Zamknij okno"
+          contentContainerStyle={[
+            styles.dialog,
+            {
+              backgroundColor: theme.colors.elevation.level3,
+              borderRadius: 7 * theme.roundness,
+              marginHorizontal: Math.max(insets.left, insets.right, 26),
+            },
+          ]}
+        >
           {content && (
             <>
               <Dialog.Title style={styles.title} accessibilityRole="header">
@@ -68,7 +85,7 @@ export function DialogProvider({ children }: PropsWithChildren) {
               </Dialog.Actions>
             </>
           )}
-        </Dialog>
+        </Modal>
       </Portal>
     </DialogContext.Provider>
   );
@@ -82,7 +99,9 @@ export function useShowDialog(): ShowDialog {
 
 const styles = StyleSheet.create({
   screens: { flex: 1, zIndex: 0 },
-  title: { fontSize: 16, lineHeight: 22, fontWeight: '700' },
+  // Paper's dialog surface, as its Dialog draws it.
+  dialog: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24 },
+  title: { marginTop: 24, fontSize: 16, lineHeight: 22, fontWeight: '700' },
   // Long legal texts scroll inside the dialog on a short screen instead of pushing its answers off.
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24 },

@@ -157,7 +157,7 @@ describe('the consent dialogs', () => {
     fireEvent.press(administratorBox());
     fireEvent.press(screen.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }));
     await screen.findByRole('button', { name: 'Zgadzam się' });
-    fireEvent.press(screen.getByLabelText('Close modal'));
+    fireEvent.press(screen.getByLabelText('Zamknij okno'));
     await dialogClosed();
     expect(administratorBox()).toBeChecked();
     expect(marketingBox()).not.toBeChecked();
