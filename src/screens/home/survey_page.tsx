@@ -141,27 +141,23 @@ export function HomePage() {
     navigation.dispatch(StackActions.replace('Prescreen'));
   }
 
-  function _showMarketingConsent() {
+  /** Opens a consent's legal text; the answer sets that consent, the page redraws. */
+  function showConsent(
+    consent: { title: string; text: string },
+    field: 'marketingAccepted' | 'administratorAccepted',
+  ) {
     showDialog({
-      title: marketingConsent.title,
-      text: marketingConsent.text,
+      ...consent,
       answers: [
-        { label: 'Zgadzam się', onPress: () => setState({ marketingAccepted: true }) },
-        { label: 'Nie zgadzam się', onPress: () => setState({ marketingAccepted: false }) },
+        { label: 'Zgadzam się', onPress: () => setState({ [field]: true }) },
+        { label: 'Nie zgadzam się', onPress: () => setState({ [field]: false }) },
       ],
     });
   }
 
-  function _showMarketingConsent2() {
-    showDialog({
-      title: administratorInformation.title,
-      text: administratorInformation.text,
-      answers: [
-        { label: 'Zgadzam się', onPress: () => setState({ administratorAccepted: true }) },
-        { label: 'Nie zgadzam się', onPress: () => setState({ administratorAccepted: false }) },
-      ],
-    });
-  }
+  const _showMarketingConsent = () => showConsent(marketingConsent, 'marketingAccepted');
+  const _showMarketingConsent2 = () =>
+    showConsent(administratorInformation, 'administratorAccepted');
 
   return (
     <Backdrop>
@@ -181,46 +177,22 @@ export function HomePage() {
               }}
             />
             <View style={styles.gap10} />
-            <View style={styles.row}>
-              <Checkbox.Android
-                status={state.marketingAccepted ? 'checked' : 'unchecked'}
-                onPress={() => setState({ marketingAccepted: !state.marketingAccepted })}
-                uncheckedColor={palette.white}
-                accessibilityLabel="Zgoda marketingowa"
-                // react-native-web reads the state from aria-*, not from accessibilityState.
-                aria-checked={state.marketingAccepted}
-              />
-              <Button
-                mode="text"
-                compact
-                textColor={palette.white}
-                onPress={_showMarketingConsent}
-                accessibilityLabel="Pokaż zgodę marketingową"
-              >
-                Pokaż zgodę marketingową
-              </Button>
-            </View>
+            <ConsentRow
+              accepted={state.marketingAccepted}
+              onToggle={() => setState({ marketingAccepted: !state.marketingAccepted })}
+              consentName="Zgoda marketingowa"
+              showLabel="Pokaż zgodę marketingową"
+              onShow={_showMarketingConsent}
+            />
             <View style={styles.gap10} />
-            <View style={styles.row}>
-              <Checkbox.Android
-                status={state.administratorAccepted ? 'checked' : 'unchecked'}
-                onPress={() => setState({ administratorAccepted: !state.administratorAccepted })}
-                uncheckedColor={palette.white}
-                accessibilityLabel="Zapoznanie z informacją o administratorze danych"
-                aria-checked={state.administratorAccepted}
-              />
-              <Button
-                mode="text"
-                compact
-                textColor={palette.white}
-                onPress={_showMarketingConsent2}
-                style={styles.wideButton}
-                contentStyle={styles.wideButtonContent}
-                accessibilityLabel="Pokaż zgodę o administratorze danych"
-              >
-                Pokaż zgodę o administratorze danych
-              </Button>
-            </View>
+            <ConsentRow
+              accepted={state.administratorAccepted}
+              onToggle={() => setState({ administratorAccepted: !state.administratorAccepted })}
+              consentName="Zapoznanie z informacją o administratorze danych"
+              showLabel="Pokaż zgodę o administratorze danych"
+              onShow={_showMarketingConsent2}
+              wide
+            />
             <Button
               mode="elevated"
               disabled={!state.canSubmit}
@@ -236,6 +208,44 @@ export function HomePage() {
         </ScrollView>
       </Pressable>
     </Backdrop>
+  );
+}
+
+type ConsentRowProps = {
+  accepted: boolean;
+  onToggle: () => void;
+  /** What the checkbox is called for screen readers. */
+  consentName: string;
+  showLabel: string;
+  onShow: () => void;
+  /** Takes the rest of the row, its label free to run past the button's bounds. */
+  wide?: boolean;
+};
+
+/** A consent's checkbox beside the white text button that shows its legal text. */
+function ConsentRow({ accepted, onToggle, consentName, showLabel, onShow, wide }: ConsentRowProps) {
+  return (
+    <View style={styles.row}>
+      <Checkbox.Android
+        status={accepted ? 'checked' : 'unchecked'}
+        onPress={onToggle}
+        uncheckedColor={palette.white}
+        accessibilityLabel={consentName}
+        // react-native-web reads the state from aria-*, not from accessibilityState.
+        aria-checked={accepted}
+      />
+      <Button
+        mode="text"
+        compact
+        textColor={palette.white}
+        onPress={onShow}
+        style={wide && styles.wideButton}
+        contentStyle={wide && styles.wideButtonContent}
+        accessibilityLabel={showLabel}
+      >
+        {showLabel}
+      </Button>
+    </View>
   );
 }
 
