@@ -7,7 +7,6 @@ import { StatusBar } from 'expo-status-bar';
 import type { PropsWithChildren } from 'react';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-// Imported before any screen so that the stack's gestures are set up first.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
