@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 /**
@@ -29,4 +30,13 @@ export type AssetPath = keyof typeof assetImages;
 
 export function assetImage(path: AssetPath): ImageSourcePropType {
   return assetImages[path];
+}
+
+/** A bundled picture's own size in logical pixels, when the bundler recorded it. */
+export function naturalImageSize(
+  source: ImageSourcePropType,
+): { width: number; height: number } | null {
+  if (typeof source !== 'number') return null;
+  const { width, height } = Asset.fromModule(source);
+  return width && height ? { width, height } : null;
 }

@@ -1,16 +1,10 @@
-import { Asset } from 'expo-asset';
 import type { PropsWithChildren } from 'react';
 import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ImageProps, ImageSourcePropType } from 'react-native';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+
+import { naturalImageSize } from '@/shell/assets';
+import { useReduceMotion } from '@/shell/reduce_motion';
 
 /**
  * A picture that flies from one screen to the next: the grid's glove to the top of its details
@@ -254,30 +248,6 @@ export function SharedImage({
 export function useSharedFlight(): Flight {
   const registry = useContext(RegistryContext);
   return registry ? registry.fly : (_tag, navigate) => navigate();
-}
-
-/** Whether the user asked the system for less motion; follows changes while the app runs. */
-export function useReduceMotion(): boolean {
-  const [reduce, setReduce] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void AccessibilityInfo.isReduceMotionEnabled().then((value) => {
-      if (live) setReduce(value);
-    });
-    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
-    return () => {
-      live = false;
-      subscription.remove();
-    };
-  }, []);
-  return reduce;
-}
-
-/** A bundled picture's own size in logical pixels, when the bundler recorded it. */
-export function naturalImageSize(source: ImageSourcePropType): Size | null {
-  if (typeof source !== 'number') return null;
-  const { width, height } = Asset.fromModule(source);
-  return width && height ? { width, height } : null;
 }
 
 /** Where in its box a picture is drawn, for the modes that keep the whole picture in view. */

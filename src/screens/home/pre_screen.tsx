@@ -13,7 +13,7 @@ import { Backdrop } from '@/shell/Backdrop';
 import { fontFamilies, WhenFontsReady } from '@/shell/fonts';
 import { LogoCircle } from '@/shell/LogoCircle';
 import { palette } from '@/shell/palette';
-import { useReduceMotion } from '@/shell/shared_element';
+import { useReduceMotion } from '@/shell/reduce_motion';
 
 /** The showcase's own pictures, chosen for it rather than taken from the catalog. */
 export const _images: readonly AssetPath[] = [

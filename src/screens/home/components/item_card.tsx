@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
-import { assetImage } from '@/shell/assets';
+import { assetImage, naturalImageSize } from '@/shell/assets';
 import { palette } from '@/shell/palette';
-import { naturalImageSize, SharedImage } from '@/shell/shared_element';
+import { SharedImage } from '@/shell/shared_element';
 
 type Props = {
   glove: Glove;
