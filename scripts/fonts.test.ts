@@ -3,13 +3,7 @@ import { join } from 'node:path';
 
 import { create } from 'fontkit';
 
-import { keptRanges } from './subset_fonts';
-
-const shipped = [
-  ['Nunito_400Regular.ttf', '@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf'],
-  ['NotoSans_400Regular.ttf', '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'],
-  ['NotoSans_700Bold.ttf', '@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf'],
-] as const;
+import { fonts, keptRanges } from './subset_fonts';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -32,29 +26,32 @@ function appCharacters(): Set<string> {
   return characters;
 }
 
-describe.each(shipped)('the shipped %s', (file, source) => {
-  const font = create(readFileSync(join('assets/fonts', file)));
-  const full = create(readFileSync(require.resolve(source)));
+describe.each(fonts.map(([source, file]) => [file, source] as const))(
+  'the shipped %s',
+  (file, source) => {
+    const font = create(readFileSync(join('assets/fonts', file)));
+    const full = create(readFileSync(require.resolve(source)));
 
-  it('draws every character of the app', () => {
-    const missing = [...appCharacters()].filter(
-      (character) => !font.hasGlyphForCodePoint(character.codePointAt(0)!),
-    );
-    expect(missing).toEqual([]);
-  });
+    it('draws every character of the app', () => {
+      const missing = [...appCharacters()].filter(
+        (character) => !font.hasGlyphForCodePoint(character.codePointAt(0)!),
+      );
+      expect(missing).toEqual([]);
+    });
 
-  it('keeps every kept character the package font has, Polish letters included', () => {
-    const lost: string[] = [];
-    for (const [from, to] of keptRanges) {
-      for (let code = from; code <= to; code += 1) {
-        if (full.hasGlyphForCodePoint(code) && !font.hasGlyphForCodePoint(code)) {
-          lost.push(String.fromCodePoint(code));
+    it('keeps every kept character the package font has, Polish letters included', () => {
+      const lost: string[] = [];
+      for (const [from, to] of keptRanges) {
+        for (let code = from; code <= to; code += 1) {
+          if (full.hasGlyphForCodePoint(code) && !font.hasGlyphForCodePoint(code)) {
+            lost.push(String.fromCodePoint(code));
+          }
         }
       }
-    }
-    expect(lost).toEqual([]);
-    for (const letter of 'ąćęłńóśźżĄĆĘŁŃÓŚŹŻ') {
-      expect(font.hasGlyphForCodePoint(letter.codePointAt(0)!)).toBe(true);
-    }
-  });
-});
+      expect(lost).toEqual([]);
+      for (const letter of 'ąćęłńóśźżĄĆĘŁŃÓŚŹŻ') {
+        expect(font.hasGlyphForCodePoint(letter.codePointAt(0)!)).toBe(true);
+      }
+    });
+  },
+);

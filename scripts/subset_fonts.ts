@@ -4,7 +4,8 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import subsetFont from 'subset-font';
 
-const fonts = [
+/** Each shipped font, by its package file and its name under assets/fonts. */
+export const fonts = [
   ['@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf', 'Nunito_400Regular.ttf'],
   ['@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf', 'NotoSans_400Regular.ttf'],
   ['@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf', 'NotoSans_700Bold.ttf'],
