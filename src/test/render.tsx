@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Fragment } from 'react';
+import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogProvider } from '@/shell/dialogs';
@@ -59,4 +60,17 @@ export function renderScreens(screens: Screens, { stack, fonts = false }: Option
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...result, navigation, routeNames };
+}
+
+function GridStandIn() {
+  return <Text>Katalog</Text>;
+}
+
+/** A page pushed over a stand-in for the catalog grid, as the grid's app bar opens it. */
+export function renderOverGrid<Name extends 'Information' | 'ContactUs'>(
+  name: Name,
+  page: ComponentType<RootStackScreenProps<Name>>,
+  { fonts = true }: Pick<Options, 'fonts'> = {},
+) {
+  return renderScreens({ Catalog: GridStandIn, [name]: page }, { stack: ['Catalog', name], fonts });
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { ContactUsPage } from '@/screens/home/contact_us_page';
-import { renderScreens } from '@/test/render';
+import { renderOverGrid } from '@/test/render';
 
 const links = [
   ['Polityka prywatności', 'https://talmo.example/polityka-prywatnosci'],
@@ -11,16 +11,8 @@ const links = [
   ['TALMO na Instagramie', 'https://www.instagram.com/talmo.example'],
 ] as const;
 
-function GridStandIn() {
-  return <Text>Katalog</Text>;
-}
-
-/** The page on top of a stand-in grid, as the app pushes it. */
 async function showContactPage({ fonts = true } = {}) {
-  const { navigation } = renderScreens(
-    { Catalog: GridStandIn, ContactUs: ContactUsPage },
-    { stack: ['Catalog', 'ContactUs'], fonts },
-  );
+  const { navigation } = renderOverGrid('ContactUs', ContactUsPage, { fonts });
   await settle();
   return navigation;
 }

@@ -2,23 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { InformationPage } from '@/screens/details/components/information_page';
-import { renderScreens } from '@/test/render';
+import { renderOverGrid } from '@/test/render';
 
 // The stack animates with timers of its own; fake ones keep those inside the test's control.
 jest.useFakeTimers();
 
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
-function GridStandIn() {
-  return <Text>Katalog</Text>;
-}
-
-/** The page on top of a stand-in grid, as the app pushes it. */
 async function showStoryPage({ fonts = true } = {}) {
-  const { navigation } = renderScreens(
-    { Catalog: GridStandIn, Information: InformationPage },
-    { stack: ['Catalog', 'Information'], fonts },
-  );
+  const { navigation } = renderOverGrid('Information', InformationPage, { fonts });
   await settle();
   return navigation;
 }
