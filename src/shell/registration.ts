@@ -16,13 +16,14 @@ export function registrationTimestamp(at: Date): string {
 // Characters a query value may carry as they are; `&`, `=`, `+`, `#` and the blank are not
 // among them, so no value can ever add a parameter of its own.
 const queryValueSafe = /[A-Za-z0-9\-._~:@]/;
+const utf8 = new TextEncoder();
 
 function encodeQueryValue(value: string): string {
   let out = '';
   for (const char of value) {
     out += queryValueSafe.test(char)
       ? char
-      : Array.from(new TextEncoder().encode(char), (byte) => {
+      : Array.from(utf8.encode(char), (byte) => {
           return '%' + byte.toString(16).toUpperCase().padStart(2, '0');
         }).join('');
   }
