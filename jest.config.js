@@ -1,5 +1,6 @@
-/** Two worlds: the app runs under the Expo preset (React Native renderer),
- * while tooling (asset maker, sheet script, local endpoint) runs under plain Node. */
+/** Three worlds: the app runs under the Expo preset (React Native renderer), its browser
+ * behaviour under the web preset (react-native-web in a DOM), and tooling (asset maker, sheet
+ * script, local endpoint) under plain Node. */
 // A zone away from UTC, so a test can tell local time from UTC (the registration's timestamp).
 process.env.TZ = 'Europe/Warsaw';
 
@@ -11,9 +12,27 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
       moduleNameMapper: alias,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+    },
+    {
+      // The browser build's own components (react-native-web) in a DOM, where focus is real.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // As in the node preset, Babel needs Expo's preset named (the app has no babel.config.js).
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            caller: { name: 'metro', bundler: 'jest', platform: 'web' },
+          },
+        ],
+      },
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      moduleNameMapper: { ...alias, '\\.(png|ttf)$': '<rootDir>/src/test/asset_stub.js' },
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.web.ts', '<rootDir>/src/test/setup.ts'],
     },
     {
       displayName: 'tools',

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { HomePage } from '@/screens/home/survey_page';
@@ -93,6 +94,21 @@ describe('the send button', () => {
     fireEvent.press(administratorBox());
     expect(screen.queryByText(message)).toBeNull();
     expect(sendButton()).toBeEnabled();
+  });
+});
+
+describe('the keyboard', () => {
+  it('closes on a tap on empty space, and stays up for a tap on a control', async () => {
+    await openForm();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    fireEvent.press(marketingBox());
+    fireEvent.press(administratorBox());
+    expect(dismiss).not.toHaveBeenCalled();
+
+    // The logo takes no touch of its own: the tap falls through to the screen.
+    fireEvent.press(screen.getByLabelText('Logo TALMO'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 });
 

@@ -1,12 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, HelperText, TextInput, useTheme } from 'react-native-paper';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { checkEmail } from '@/screens/home/email_check';
 import { assetImage } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
+import { Checkbox } from '@/shell/Checkbox';
+import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
 import { useShowDialog } from '@/shell/dialogs';
 import { palette } from '@/shell/palette';
 import { getPreferences } from '@/shell/preferences';
@@ -161,7 +163,7 @@ export function HomePage() {
 
   return (
     <Backdrop>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.fill}>
         <ScrollView
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
@@ -206,7 +208,7 @@ export function HomePage() {
             </Button>
           </View>
         </ScrollView>
-      </Pressable>
+      </DismissKeyboardArea>
     </Backdrop>
   );
 }
@@ -226,13 +228,11 @@ type ConsentRowProps = {
 function ConsentRow({ accepted, onToggle, consentName, showLabel, onShow, wide }: ConsentRowProps) {
   return (
     <View style={styles.row}>
-      <Checkbox.Android
-        status={accepted ? 'checked' : 'unchecked'}
-        onPress={onToggle}
+      <Checkbox
+        checked={accepted}
+        onToggle={onToggle}
+        label={consentName}
         uncheckedColor={palette.white}
-        accessibilityLabel={consentName}
-        // react-native-web reads the state from aria-*, not from accessibilityState.
-        aria-checked={accepted}
       />
       <Button
         mode="text"
@@ -264,7 +264,10 @@ function LogoAvatar() {
   );
 }
 
-/** The address as typed: never trimmed or changed, and never validated by typing. */
+/**
+ * The address as typed: never trimmed or changed, and never validated by typing. The field
+ * holds its own text, so typing redraws the field alone and never the page around it.
+ */
 function EmailField({
   message,
   onChangeText,
@@ -273,13 +276,20 @@ function EmailField({
   onChangeText: (text: string) => void;
 }) {
   const theme = useTheme();
+  // A string from the start: a browser input that began without a value and then gets one
+  // counts as switching from uncontrolled to controlled.
+  const [text, setText] = useState('');
   return (
     <View style={styles.field}>
       <TextInput
         mode="outlined"
         placeholder="Wpisz email"
         accessibilityLabel="Adres e-mail"
-        onChangeText={onChangeText}
+        value={text}
+        onChangeText={(typed) => {
+          setText(typed);
+          onChangeText(typed);
+        }}
         keyboardType="email-address"
         inputMode="email"
         autoCapitalize="none"
