@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import type { Person } from './person';
+
 import { afterSplash, expect, shotsDir, test } from './fixtures';
 
 /** The company's pages, by the name each control carries. */
@@ -13,11 +15,13 @@ const links = [
 const outsideHosts = /^https:\/\/(talmo\.example|www\.facebook\.com|www\.instagram\.com)\//;
 
 /** A returning user's way to a page: past the splash, the showcase, then the grid's app bar. */
-async function openFromGrid(page: Page, action: 'O marce' | 'Kontakt') {
+async function openFromGrid(page: Page, you: Person, action: 'O marce' | 'Kontakt') {
   await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
   await page.goto('/');
-  await page.getByRole('button', { name: 'Zobacz więcej' }).click(afterSplash);
-  await page.getByRole('button', { name: action }).click();
+  const more = page.getByRole('button', { name: 'Zobacz więcej' });
+  await expect(more).toBeVisible(afterSplash);
+  await you.press(more);
+  await you.press(page.getByRole('button', { name: action }));
 }
 
 /** Everything the contact page offers to a screen reader, in order. */
@@ -26,24 +30,27 @@ function contactPage(page: Page) {
 }
 
 test.describe('the contact page', () => {
-  test.beforeEach(async ({ context, page }) => {
+  test.beforeEach(async ({ context, page, you }) => {
     // The machine has no network: the company's pages are answered here, so what is checked is
     // the address the browser was asked for.
     await context.route(outsideHosts, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
     );
-    await openFromGrid(page, 'Kontakt');
+    await openFromGrid(page, you, 'Kontakt');
     await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
   });
 
   for (const [name, address] of links) {
-    test(`"${name}" opens ${address} in a tab of its own, and the page stays`, async ({ page }) => {
+    test(`"${name}" opens ${address} in a tab of its own, and the page stays`, async ({
+      page,
+      you,
+    }) => {
       const before = await contactPage(page).ariaSnapshot();
       const appUrl = page.url();
 
       const [popup] = await Promise.all([
         page.waitForEvent('popup'),
-        page.getByRole('link', { name }).click(),
+        you.press(page.getByRole('link', { name })),
       ]);
       await popup.waitForLoadState();
       expect(popup.url()).toBe(new URL(address).href);
@@ -56,7 +63,11 @@ test.describe('the contact page', () => {
     });
   }
 
-  test('the e-mail address and the telephone number are only text', async ({ page, context }) => {
+  test('the e-mail address and the telephone number are only text', async ({
+    page,
+    context,
+    you,
+  }) => {
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
     const appUrl = page.url();
@@ -64,7 +75,7 @@ test.describe('the contact page', () => {
     for (const text of ['Email: sprzedaz@talmo.example', 'Telefon: +48 22 123 45 67']) {
       const line = page.getByText(text, { exact: true });
       await expect(line).not.toHaveRole('link');
-      await line.click();
+      await you.press(line);
     }
     // Nothing to wait for on success; give a stray opener the time it would need.
     await page.waitForTimeout(500);
@@ -72,8 +83,8 @@ test.describe('the contact page', () => {
     expect(page.url()).toBe(appUrl);
   });
 
-  test('back returns to the grid', async ({ page }) => {
-    await page.getByRole('button', { name: 'Wstecz' }).click();
+  test('back returns to the grid', async ({ page, you }) => {
+    await you.press(page.getByRole('button', { name: 'Wstecz' }));
     await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeHidden();
     await expect(page.getByRole('button', { name: 'Kontakt' })).toBeVisible();
   });
@@ -82,8 +93,8 @@ test.describe('the contact page', () => {
 test.describe('the brand story on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('scrolls as a whole, its backdrop running the full length', async ({ page }) => {
-    await openFromGrid(page, 'O marce');
+  test('scrolls as a whole, its backdrop running the full length', async ({ page, you }) => {
+    await openFromGrid(page, you, 'O marce');
     const heading = page.getByRole('heading', { name: 'Tworzymy rękawice z przyszłością' });
     const last = page.getByText(/^Tak narodziła się marka TALMO/);
     await expect(heading).toBeVisible();
@@ -138,8 +149,8 @@ for (const viewport of [
   test.describe(`at ${size}`, () => {
     test.use({ viewport });
 
-    test('the contact page shows everything at once, in order', async ({ page }) => {
-      await openFromGrid(page, 'Kontakt');
+    test('the contact page shows everything at once, in order', async ({ page, you }) => {
+      await openFromGrid(page, you, 'Kontakt');
       const heading = page.getByRole('heading', { name: 'Skontaktuj się z nami:' });
       // Measured once the page has slid in, against its inner margin of 16.
       await expect.poll(async () => (await heading.boundingBox())?.x).toBe(16);
@@ -169,8 +180,8 @@ for (const viewport of [
       await page.screenshot({ path: `${shotsDir}/contact-${size}.png` });
     });
 
-    test('the brand story opens at its heading', async ({ page }) => {
-      await openFromGrid(page, 'O marce');
+    test('the brand story opens at its heading', async ({ page, you }) => {
+      await openFromGrid(page, you, 'O marce');
       const heading = page.getByRole('heading', { name: 'Tworzymy rękawice z przyszłością' });
       // Shown once the page has slid in, against its inner margin of 20.
       await expect.poll(async () => (await heading.boundingBox())?.x).toBe(20);

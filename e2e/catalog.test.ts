@@ -92,7 +92,10 @@ for (const viewport of [
 ]) {
   const size = `${viewport.width}x${viewport.height}`;
 
-  test(`showcase, grid and details, with the picture's flight, at ${size}`, async ({ page }) => {
+  test(`showcase, grid and details, with the picture's flight, at ${size}`, async ({
+    page,
+    you,
+  }) => {
     await page.setViewportSize(viewport);
     await openShowcase(page);
 
@@ -106,7 +109,7 @@ for (const viewport of [
     await expect(tagline).toHaveCSS('color', 'rgb(255, 255, 255)');
     await page.screenshot({ path: `${shotsDir}/showcase-${size}.png` });
 
-    await page.getByRole('button', { name: 'Zobacz więcej' }).click();
+    await you.press(page.getByRole('button', { name: 'Zobacz więcej' }));
     const bar = ['Wstecz', 'O marce', 'Kontakt'].map((name) => page.getByRole('button', { name }));
     for (const control of bar) await expect(control).toBeVisible();
     const [back, info, phone] = await Promise.all(bar.map((control) => control.boundingBox()));
@@ -152,11 +155,11 @@ for (const viewport of [
     let caught = false;
     for (let attempt = 0; attempt < 4 && !caught; attempt++) {
       if (attempt > 0) {
-        await page.getByRole('button', { name: 'Wstecz' }).click();
+        await you.press(page.getByRole('button', { name: 'Wstecz' }));
         await expect.poll(flying).toBe(false);
         await expect(page.getByRole('button', { name: 'O marce' })).toBeVisible();
       }
-      await page.getByRole('button', { name: 'Rękawica S74' }).click();
+      await you.press(page.getByRole('button', { name: 'Rękawica S74' }));
       await expect.poll(flying, { intervals: [5] }).toBe(true);
       // The overlay starts on the card itself; a moment on, it is on its way.
       await page.waitForTimeout(150);
@@ -215,6 +218,7 @@ async function clearOfBeat(page: Page, ms: number) {
 
 test('back returns to the grid where it was scrolled, and to the showcase on its page', async ({
   page,
+  you,
 }) => {
   // Notes when the showcase's 3-second timer started, so the test knows its beat.
   await page.addInitScript(() => {
@@ -235,7 +239,7 @@ test('back returns to the grid where it was scrolled, and to the showcase on its
   expect(left).toBe(Math.min(start + 1, 10));
   await expect.poll(() => shownPicture(page)).toBe(left);
 
-  await page.getByRole('button', { name: 'Zobacz więcej' }).click();
+  await you.press(page.getByRole('button', { name: 'Zobacz więcej' }));
   const card = page.getByRole('button', { name: 'Rękawica S89' });
   await expect
     .poll(async () => (await page.getByRole('button', { name: 'Rękawica W41' }).boundingBox())?.x)
@@ -246,13 +250,13 @@ test('back returns to the grid where it was scrolled, and to the showcase on its
   await expect.poll(() => gridScrollTop(page)).toBeGreaterThan(300);
   const scrolled = await gridScrollTop(page);
 
-  await card.click();
+  await you.press(card);
   await expect(page.getByRole('heading', { name: 'S89' })).toBeVisible();
   await expect(page.getByText('Zakłady produkujące sprzęt elektroniczny')).toBeVisible();
   // While covered the showcase's timer goes on beating, but its carousel stays put.
   await page.waitForTimeout(3500);
 
-  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await you.press(page.getByRole('button', { name: 'Wstecz' }));
   await expect(page.getByRole('button', { name: 'O marce' })).toBeVisible();
   await expect.poll(() => pictureOpacities(page, 'S89')).toEqual(['1']);
   expect(await gridScrollTop(page)).toBe(scrolled);
@@ -260,7 +264,7 @@ test('back returns to the grid where it was scrolled, and to the showcase on its
   // Back to the showcase at a moment the timer's next beat is still well ahead, so what is
   // seen is the page the user left and not the timer's next one.
   await clearOfBeat(page, 2000);
-  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await you.press(page.getByRole('button', { name: 'Wstecz' }));
   await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeInViewport();
   expect(await shownPicture(page)).toBe(left);
   expect(await stripPage(page)).toBe(left);

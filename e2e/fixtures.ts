@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
 import { test as base, expect } from '@playwright/test';
 
+import type { Person } from './person';
+import { person } from './person';
+
 /** Where screenshots of each screen go, to be looked at by a person. */
 export const shotsDir = 'test-results/screens';
 
-export const test = base.extend({});
+export const test = base.extend<{ you: Person }>({
+  /** The person at the page: a finger where the context has a touchscreen, else a mouse. */
+  you: async ({ page, hasTouch }, provide) => {
+    await provide(person(page, hasTouch ? 'touch' : 'mouse'));
+  },
+});
 export { expect };
 
 /** The splash lasts three seconds; waiting for what follows it covers that. */

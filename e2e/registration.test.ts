@@ -5,6 +5,11 @@ import type { Page } from '@playwright/test';
 import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
 
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Zapisz i przejdź dalej' });
+const emailField = (page: Page) => page.getByPlaceholder('Wpisz email');
+const marketingBox = (page: Page) => page.getByRole('checkbox', { name: 'Zgoda marketingowa' });
+const administratorBox = (page: Page) =>
+  page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' });
+const agree = (page: Page) => page.getByRole('button', { name: 'Zgadzam się', exact: true });
 
 function rowsOf(csvPath: string): string {
   try {
@@ -14,64 +19,127 @@ function rowsOf(csvPath: string): string {
   }
 }
 
-test('a first run registers through the sheet endpoint, and later starts go to the showcase', async ({
-  page,
-  browser,
-}) => {
-  const email = `Jan.Kowalski.${Date.now()}@talmo.pl`;
-  await page.goto('/');
-  const field = page.getByPlaceholder('Wpisz email');
-  await expect(field).toBeVisible(afterSplash);
-  await expect(sendButton(page)).toBeDisabled();
-  await atRest(page);
-  await page.screenshot({ path: `${shotsDir}/form-412x915.png` });
+const freshAddress = (who: string) => `${who}.Kowalski.${Date.now()}@talmo.pl`;
 
-  await field.fill(email);
-  await page.getByRole('checkbox', { name: 'Zgoda marketingowa' }).click();
-  await page.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }).click();
-  await expect(page.getByText('Zapoznałem/am się z informacją o Administratorze:')).toBeVisible();
-  await atRest(page);
-  await page.screenshot({ path: `${shotsDir}/dialog-administrator-412x915.png` });
-  await page.getByRole('button', { name: 'Zgadzam się', exact: true }).click();
-  await expect(
-    page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
-  ).toBeChecked();
-  await expect(sendButton(page)).toBeEnabled();
-  await atRest(page);
-  await page.screenshot({ path: `${shotsDir}/form-filled-412x915.png` });
-
-  await sendButton(page).click();
+/** The end of every first run: the showcase replaces the form, and the sheet has the row. */
+async function expectRegistered(page: Page, email: string) {
   await expect(page).toHaveURL(/\/talmo$/);
-  await expect(field).toHaveCount(0);
+  await expect(emailField(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible();
   await expect.poll(() => rowsOf(process.env.E2E_CSV!)).toContain(email);
   expect(await page.evaluate(() => localStorage.getItem('isFirstTime'))).toBe('false');
+}
 
-  await page.reload();
-  await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
-  await expect(field).toHaveCount(0);
+const ways = [
+  {
+    title: 'with a mouse on a desktop',
+    size: '1280x800',
+    options: { viewport: { width: 1280, height: 800 } },
+  },
+  {
+    title: 'with a finger on a phone',
+    size: '412x915',
+    options: { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true },
+  },
+] as const;
 
-  // The form was replaced, not covered: back leaves the app instead of bringing it back.
-  await page.goBack();
-  await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+for (const { title, size, options } of ways) {
+  test.describe(title, () => {
+    test.use(options);
 
-  const fresh = await browser.newPage();
-  await fresh.goto('/');
-  await expect(fresh.getByPlaceholder('Wpisz email')).toBeVisible(afterSplash);
-  await fresh.close();
+    test('a first run registers through the sheet endpoint, and later starts go to the showcase', async ({
+      page,
+      browser,
+      you,
+    }) => {
+      const email = freshAddress('Jan');
+      await page.goto('/');
+      const field = emailField(page);
+      await expect(field).toBeVisible(afterSplash);
+      await expect(sendButton(page)).toBeDisabled();
+      await atRest(page);
+      await page.screenshot({ path: `${shotsDir}/form-${size}.png` });
+
+      await you.typeInto(field, email);
+      await you.press(marketingBox(page));
+      await expect(marketingBox(page)).toBeChecked();
+      // A press on empty space closes the keyboard; the text stays.
+      await you.typeInto(field, '');
+      await you.press(page.getByRole('img', { name: 'Logo TALMO' }).first());
+      await expect(field).not.toBeFocused();
+      await expect(field).toHaveValue(email);
+
+      await you.press(page.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }));
+      await expect(
+        page.getByText('Zapoznałem/am się z informacją o Administratorze:'),
+      ).toBeVisible();
+      await atRest(page);
+      await page.screenshot({ path: `${shotsDir}/dialog-administrator-${size}.png` });
+      await you.press(agree(page));
+      await expect(administratorBox(page)).toBeChecked();
+      await expect(sendButton(page)).toBeEnabled();
+      await atRest(page);
+      await page.screenshot({ path: `${shotsDir}/form-filled-${size}.png` });
+
+      await you.press(sendButton(page));
+      await expectRegistered(page, email);
+
+      await page.reload();
+      await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
+      await expect(field).toHaveCount(0);
+
+      // The form was replaced, not covered: back leaves the app instead of bringing it back.
+      await page.goBack();
+      await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+
+      const fresh = await browser.newPage();
+      await fresh.goto('/');
+      await expect(emailField(fresh)).toBeVisible(afterSplash);
+      await fresh.close();
+    });
+  });
+}
+
+test('a first run registers with nothing but the keyboard', async ({ page, you }) => {
+  const email = freshAddress('Anna');
+  await page.goto('/');
+  await expect(emailField(page)).toBeVisible(afterSplash);
+
+  await you.tabTo(emailField(page));
+  await page.keyboard.type(email);
+  for (const box of [marketingBox(page), administratorBox(page)]) {
+    await you.tabTo(box);
+    await page.keyboard.press('Space');
+    await expect(box).toBeChecked();
+  }
+  for (const show of ['Pokaż zgodę marketingową', 'Pokaż zgodę o administratorze danych']) {
+    await you.tabTo(page.getByRole('button', { name: show }));
+    await page.keyboard.press('Enter');
+    await you.tabTo(agree(page));
+    await page.keyboard.press('Enter');
+    await expect(agree(page)).toHaveCount(0);
+  }
+  await expect(marketingBox(page)).toBeChecked();
+  await expect(administratorBox(page)).toBeChecked();
+
+  await you.tabTo(sendButton(page));
+  await expect(sendButton(page)).toBeEnabled();
+  await page.keyboard.press('Enter');
+  await expectRegistered(page, email);
 });
 
-test('the marketing dialog and the message for a malformed address', async ({ page }) => {
+test('the marketing dialog and the message for a malformed address', async ({ page, you }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.goto('/');
-  const field = page.getByPlaceholder('Wpisz email');
+  const field = emailField(page);
   await expect(field).toBeVisible(afterSplash);
-  await field.fill('jan@kowalski');
-  await page.getByRole('button', { name: 'Pokaż zgodę marketingową' }).click();
+  await you.typeInto(field, 'jan@kowalski');
+  await you.press(page.getByRole('button', { name: 'Pokaż zgodę marketingową' }));
   await expect(page.getByText(/art\. 10 ust\. 1 i 2 ustawy/)).toBeVisible();
   await atRest(page);
   await page.screenshot({ path: `${shotsDir}/dialog-marketing-360x640.png` });
-  await page.getByRole('button', { name: 'Zgadzam się', exact: true }).click();
+  await you.press(agree(page));
   await expect(page.getByRole('button', { name: 'Nie zgadzam się' })).toHaveCount(0);
   await expect(page.getByText('Wpisz prawidłowy email, aby przejść dalej')).toBeVisible();
   await expect(sendButton(page)).toBeDisabled();

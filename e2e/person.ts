@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+
+/** How the person at the page points: a mouse on a desktop, a finger on a phone. */
+export type Hand = 'mouse' | 'touch';
+
+/**
+ * What a person does at the page, and nothing a person could not: press where a control is
+ * drawn, with the mouse or a finger, and type with the keyboard into whatever holds the focus.
+ * No field is ever focused or filled by script, so a field that a click leaves without focus
+ * fails here as it fails for a user.
+ */
+export type Person = {
+  /** Clicks or taps the field, checks it kept the focus, then types the text key by key. */
+  typeInto(field: Locator, text: string): Promise<void>;
+  /**
+   * Clicks or taps the middle of the control, once it is the topmost thing drawn there (a
+   * dialog fading in, a screen sliding over). The focus may then rightly move anywhere.
+   */
+  press(control: Locator): Promise<void>;
+  /** Presses Tab until the element holds the focus; fails naming where the focus went. */
+  tabTo(target: Locator, maxPresses?: number): Promise<void>;
+};
+
+export function person(page: Page, hand: Hand): Person {
+  const pressAt = async (target: Locator, what: string) => {
+    await expect(target).toBeVisible();
+    await target.scrollIntoViewIfNeeded();
+    // A control can be drawn yet moving or covered for a moment (a screen sliding in, a
+    // dialog fading in): wait, as a person would, until it stands still and is the topmost
+    // thing under the pointer.
+    const deadline = Date.now() + 5000;
+    for (;;) {
+      const box = await target.evaluate(settledBox);
+      const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const seen = !point
+        ? 'nothing: it is not drawn, or still moving'
+        : await target.evaluate(topmostAt, point);
+      if (point && seen === '') {
+        if (hand === 'touch') await page.touchscreen.tap(point.x, point.y);
+        else await page.mouse.click(point.x, point.y);
+        return;
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`${what}: the press would land on ${seen} instead of the control`);
+      }
+      await page.waitForTimeout(50);
+    }
+  };
+
+  return {
+    async typeInto(field, text) {
+      const what = `${hand === 'touch' ? 'A tap' : 'A click'} on ${field}`;
+      await pressAt(field, what);
+      // The focus is lost, when it is, in the click's own handlers: one frame later it shows.
+      const focused = await field.evaluate(
+        (node) =>
+          new Promise<string>((done) =>
+            requestAnimationFrame(() => {
+              const active = document.activeElement;
+              done(active === node ? '' : active ? active.outerHTML.slice(0, 120) : 'nothing');
+            }),
+          ),
+      );
+      if (focused !== '') {
+        throw new Error(
+          `${what} left the field without the focus, so typing would go nowhere; ` +
+            `the focus is on ${focused}`,
+        );
+      }
+      await page.keyboard.type(text);
+    },
+
+    async press(control) {
+      await pressAt(control, `${hand === 'touch' ? 'Tapping' : 'Clicking'} ${control}`);
+    },
+
+    async tabTo(target, maxPresses = 25) {
+      const path: string[] = [];
+      for (let presses = 0; presses < maxPresses; presses++) {
+        if (await target.evaluate((node) => node === document.activeElement).catch(() => false)) {
+          return;
+        }
+        await page.keyboard.press('Tab');
+        path.push(await page.evaluate(describeFocus));
+      }
+      if (await target.evaluate((node) => node === document.activeElement)) return;
+      throw new Error(
+        `${maxPresses} presses of Tab never reached ${target}; the focus went: ${path.join(' → ')}`,
+      );
+    },
+  };
+}
+
+/** The element's box, when it is the same over two frames; null while it moves. */
+function settledBox(
+  node: Element,
+): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  const box = () => node.getBoundingClientRect();
+  const first = box();
+  return new Promise((done) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const second = box();
+        const still =
+          Math.abs(first.x - second.x) < 0.5 &&
+          Math.abs(first.y - second.y) < 0.5 &&
+          second.width > 0 &&
+          second.height > 0;
+        done(
+          still ? { x: second.x, y: second.y, width: second.width, height: second.height } : null,
+        );
+      }),
+    ),
+  );
+}
+
+/** '' when the topmost element at the point is the node or inside it; else what is there. */
+function topmostAt(node: Element, point: { x: number; y: number }): string {
+  const hit = document.elementFromPoint(point.x, point.y);
+  if (hit && node.contains(hit)) return '';
+  if (!hit) return 'nothing (off the page)';
+  const label = hit.closest('[aria-label]')?.getAttribute('aria-label');
+  return `<${hit.tagName.toLowerCase()}>${label ? ` in "${label}"` : ''}`;
+}
+
+function describeFocus(): string {
+  const active = document.activeElement;
+  if (!active || active === document.body) return 'the page';
+  const name = active.getAttribute('aria-label') ?? active.textContent?.trim().slice(0, 30);
+  return `${active.getAttribute('role') ?? active.tagName.toLowerCase()} "${name ?? ''}"`;
+}
