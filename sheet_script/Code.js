@@ -19,31 +19,30 @@ const LOCK_WAIT_MS = 10000;
 const FORMULA_START = /^[=+\-@\t\r']/;
 
 /**
- * Web app entry point. Bad input gets an error answer and no row. A failure while writing is
- * left to throw on purpose: Google then answers with an HTML error page, which the app does not
- * take for success, so the user can send again; an error JSON would count as done.
+ * Web app entry point. Only a stored (or already stored) registration gets an answer. A web app
+ * cannot set its status, so anything else (bad input, a failed write, the lock not had) throws:
+ * Google then answers with its HTML error page, which the app never takes for success, and the
+ * form stays for the user to send again. An error JSON would count as done and lose the row.
  */
 // eslint-disable-next-line no-unused-vars -- the web app runtime calls it
 function doGet(e) {
   const email = singleValue_(e, 'email');
-  if (email.error) return answer_({ result: 'error', error: email.error });
-  const emailProblem = checkEmail_(email.value);
-  if (emailProblem) return answer_({ result: 'error', error: emailProblem });
+  const emailProblem = checkEmail_(email);
+  if (emailProblem) throw new Error(emailProblem);
 
   const date = singleValue_(e, 'date');
-  if (date.error) return answer_({ result: 'error', error: date.error });
-  if (!isDateTime_(date.value)) return answer_({ result: 'error', error: 'invalid date' });
+  if (!isDateTime_(date)) throw new Error('invalid date');
 
-  appendRow_([email.value, date.value, new Date().toISOString()]);
+  storeOnce_([email, date, new Date().toISOString()]);
   return answer_({ result: 'success' });
 }
 
 function singleValue_(e, key) {
   const all = e && e.parameters ? e.parameters[key] : undefined;
-  if (all && all.length > 1) return { error: 'more than one ' + key };
+  if (all && all.length > 1) throw new Error('more than one ' + key);
   const value = e && e.parameter ? e.parameter[key] : undefined;
-  if (value === undefined || value === null || value === '') return { error: 'missing ' + key };
-  return { value: String(value) };
+  if (value === undefined || value === null || value === '') throw new Error('missing ' + key);
+  return String(value);
 }
 
 function checkEmail_(email) {
@@ -73,30 +72,65 @@ function daysInMonth_(year, month) {
   return [4, 6, 9, 11].indexOf(month) >= 0 ? 30 : 31;
 }
 
-function appendRow_(values) {
+// A new tab has 1000 rows, and Sheets refuses a range below its last one; a full tab gets this
+// many more at once, so the grid grows a few times per thousand registrations, not per row.
+const GROW_ROWS = 1000;
+
+// Column A of the registrations.
+const EMAIL_COLUMN = 1;
+
+/**
+ * Adds the row unless its address is already in the sheet, so a second press, or a send again
+ * after an answer lost on the way back, leaves one row per person. Lookup and write happen under
+ * the same lock, so two requests for one address at the same moment cannot both miss it.
+ */
+function storeOnce_(values) {
   const lock = LockService.getScriptLock();
   lock.waitLock(LOCK_WAIT_MS);
   try {
     const spreadsheet = SpreadsheetApp.getActiveSpreadsheet();
     const sheet = spreadsheet.getSheetByName(SHEET_NAME) || spreadsheet.insertSheet(SHEET_NAME);
-    if (sheet.getLastRow() === 0) writeTextRow_(sheet, 1, HEADER);
-    writeTextRow_(sheet, sheet.getLastRow() + 1, values);
-    // Let the row reach the sheet before the next writer reads getLastRow.
+    if (sheet.getLastRow() === 0) writeTextRow_(sheet, HEADER);
+    if (isStored_(sheet, values[0])) return;
+    writeTextRow_(sheet, values);
+    // Let the row reach the sheet before the next writer looks.
     SpreadsheetApp.flush();
   } finally {
     lock.releaseLock();
   }
 }
 
+// The finder searches in Google's servers, so a request does not read the whole column into
+// memory. It ignores case and matches part of a cell unless told not to: "Jan@x.pl" is another
+// person's address than "jan@x.pl", and "a@b.cd" is not "ja@b.cd".
+function isStored_(sheet, email) {
+  const rows = sheet.getLastRow() - 1;
+  if (rows < 1) return false;
+  const column = sheet.getRange(2, EMAIL_COLUMN, rows, 1);
+  // A cell behind a formula-safety apostrophe may be handed back with or without it; either
+  // form can only be this address's own row.
+  const forms = [asText_(email), email].filter(function (form, index, all) {
+    return all.indexOf(form) === index;
+  });
+  return forms.some(function (form) {
+    return column.createTextFinder(form).matchEntireCell(true).matchCase(true).findNext() !== null;
+  });
+}
+
 // appendRow would parse "2024-03-07 21:01:05" into a date and "=…" into a formula, so the row is
 // written through a range set to plain text, with risky starts marked as text as well: Sheets
-// still runs a value beginning with "=" as a formula in a plain-text cell.
-function writeTextRow_(sheet, row, values) {
-  const cells = values.map(function (value) {
-    const text = String(value);
-    return FORMULA_START.test(text) ? "'" + text : text;
-  });
+// still runs a value beginning with "=" as a formula in a plain-text cell. The row goes just below
+// the last one, after growing the grid when that row would lie outside it.
+function writeTextRow_(sheet, values) {
+  const row = sheet.getLastRow() + 1;
+  if (row > sheet.getMaxRows()) sheet.insertRowsAfter(sheet.getMaxRows(), GROW_ROWS);
+  const cells = values.map(asText_);
   sheet.getRange(row, 1, 1, cells.length).setNumberFormat('@').setValues([cells]);
+}
+
+function asText_(value) {
+  const text = String(value);
+  return FORMULA_START.test(text) ? "'" + text : text;
 }
 
 function answer_(body) {

@@ -34,6 +34,9 @@ function send(queryString: string): unknown {
   return JSON.parse(output?.content ?? '');
 }
 
+/** A refusal throws, so that Google answers with its error page instead of the script's JSON. */
+const refusal = (queryString: string) => () => runtime.doGet(queryString);
+
 const records = (): string[][] =>
   fs.existsSync(csvPath) ? parseCsv(fs.readFileSync(csvPath, 'utf8')) : [];
 const dataRows = () => records().slice(1);
@@ -100,21 +103,21 @@ describe('doGet takes exactly the addresses the app sends, up to 254 characters'
   it.each(emailCases.map((entry) => [entry.why, title(entry.email), entry] as const))(
     '%s: %s',
     (_why, _title, { email, valid, appOnly }) => {
-      const answer = send(query(['email', email], ['date', goodDate]));
+      const queryString = query(['email', email], ['date', goodDate]);
       if (valid && !appOnly) {
-        expect(answer).toEqual({ result: 'success' });
+        expect(send(queryString)).toEqual({ result: 'success' });
         const rows = dataRows();
         expect(rows).toHaveLength(1);
         expect(rows[0]?.[0]?.replace(/^'/, '')).toBe(email);
       } else {
-        expect(answer).toEqual({ result: 'error', error: expect.any(String) });
+        expect(refusal(queryString)).toThrow(/email/);
         expect(dataRows()).toEqual([]);
       }
     },
   );
 });
 
-describe('doGet refuses bad input with an error answer and no row', () => {
+describe('doGet refuses bad input by throwing, and stores no row', () => {
   const tooLong = `${'a'.repeat(250)}@b.cd`;
 
   it.each([
@@ -173,7 +176,7 @@ describe('doGet refuses bad input with an error answer and no row', () => {
       'invalid date',
     ],
   ])('%s', (_why, queryString, error) => {
-    expect(send(queryString)).toEqual({ result: 'error', error });
+    expect(refusal(queryString)).toThrow(new Error(error));
     expect(dataRows()).toEqual([]);
   });
 
@@ -199,10 +202,7 @@ describe('doGet refuses bad input with an error answer and no row', () => {
     ['minute 60', '2024-03-07 21:60:05'],
     ['second 60', '2024-03-07 21:01:60'],
   ])('a malformed date (%s)', (_why, date) => {
-    expect(send(query(['email', 'a@b.cd'], ['date', date]))).toEqual({
-      result: 'error',
-      error: 'invalid date',
-    });
+    expect(refusal(query(['email', 'a@b.cd'], ['date', date]))).toThrow(new Error('invalid date'));
     expect(dataRows()).toEqual([]);
   });
 
@@ -227,5 +227,54 @@ describe('doGet when the sheet cannot be written', () => {
     fs.rmdirSync(csvPath);
     expect(send(query(['email', 'c@d.ef'], ['date', goodDate]))).toEqual({ result: 'success' });
     expect(dataRows().map((cells) => cells[0])).toEqual(['c@d.ef']);
+  });
+});
+
+describe('doGet keeps writing when the grid of the tab is full', () => {
+  const register = (email: string) =>
+    expect(send(query(['email', email], ['date', goodDate]))).toEqual({ result: 'success' });
+
+  it('stores every registration past the 1000 rows of a new tab', () => {
+    const emails = Array.from({ length: 1100 }, (_, index) => `user${index}@talmo.pl`);
+    emails.forEach(register);
+    expect(records().map((cells) => cells[0])).toEqual(['email', ...emails]);
+  });
+
+  it('mends a tab that is already full to its last row', () => {
+    const full = [header, ...Array.from({ length: 999 }, (_, i) => [`u${i}@b.cd`, goodDate, 'x'])];
+    fs.writeFileSync(csvPath, full.map((cells) => `${cells.join(',')}\r\n`).join(''));
+    register('next@b.cd');
+    expect(records()).toHaveLength(1001);
+    expect(records()[1000]?.[0]).toBe('next@b.cd');
+  });
+});
+
+describe('doGet stores an address once', () => {
+  const registration = (email: string, date = goodDate) => query(['email', email], ['date', date]);
+
+  it.each([
+    ['the same address', 'jan@talmo.pl', 'jan@talmo.pl', 1],
+    ['an address stored behind an apostrophe', '-a@b.cd', '-a@b.cd', 1],
+    ['an address in other case: another mailbox', 'Jan@talmo.pl', 'jan@talmo.pl', 2],
+    ['an address inside a stored one', 'ja@b.cd', 'a@b.cd', 2],
+    ['an address that holds a stored one', 'a@b.cd', 'ja@b.cd', 2],
+  ])('%s sent twice: %s, then %s → %i row(s)', (_why, first, second, rows) => {
+    expect(send(registration(first))).toEqual({ result: 'success' });
+    expect(send(registration(second, '2024-03-08 07:00:00'))).toEqual({ result: 'success' });
+    expect(dataRows()).toHaveLength(rows);
+  });
+
+  it('keeps the first row as it was when the address comes again', () => {
+    send(registration('jan@talmo.pl'));
+    const [row] = dataRows();
+    send(registration('jan@talmo.pl', '2024-03-08 07:00:00'));
+    expect(dataRows()).toEqual([row]);
+  });
+
+  it('finds an address stored past the first grid, among many', () => {
+    for (let index = 0; index < 1200; index += 1) send(registration(`user${index}@talmo.pl`));
+    send(registration('user1150@talmo.pl'));
+    send(registration('USER1150@talmo.pl'));
+    expect(dataRows()).toHaveLength(1201);
   });
 });

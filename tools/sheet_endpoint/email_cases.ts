@@ -1,6 +1,8 @@
 // Addresses as the app's check judges them, shared by the app's tests and the sheet script's.
 // `valid` says whether the app sends the address; `appOnly` marks the ones it sends although the
-// script refuses them (longer than 254 characters). Data only: both test worlds import it.
+// script refuses them (longer than 254 characters): the script throws, Google answers with its
+// error page and the app keeps the form, so that user cannot register. Data only: both test
+// worlds import it.
 
 export interface EmailCase {
   email: string;
@@ -97,12 +99,17 @@ export const emailCases: readonly EmailCase[] = [
 
   // Length: the script's limit is 254 characters, the app has none
   { email: `${localPart(249)}@b.cd`, valid: true, why: '254 characters' },
-  { email: `${localPart(250)}@b.cd`, valid: true, appOnly: true, why: '255 characters' },
+  {
+    email: `${localPart(250)}@b.cd`,
+    valid: true,
+    appOnly: true,
+    why: '255 characters: refused, the form stays',
+  },
   {
     email: `${localPart(9995)}@b.cd`,
     valid: true,
     appOnly: true,
-    why: '10,000 characters, well formed',
+    why: '10,000 characters, well formed: refused, the form stays',
   },
   { email: 'x'.repeat(10_000), valid: false, why: '10,000 characters without an at sign' },
 ];

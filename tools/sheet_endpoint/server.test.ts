@@ -61,10 +61,15 @@ describe('sheet endpoint over HTTP', () => {
     expect(records().map((cells) => cells[0])).toEqual(['email', 'Jan.Kowalski@TALMO.PL']);
   });
 
-  it('answers a refusal with 200 and error JSON, like the deployed script', async () => {
-    const response = await fetch(endpoint.url + appQuery('a@b.c'));
+  it.each([
+    ['an address of 255 characters', appQuery(`${'a'.repeat(250)}@b.cd`), 'email too long'],
+    ['a malformed address', appQuery('a@b.c'), 'invalid email'],
+    ['no date', '?email=a@b.cd', 'missing date'],
+  ])('answers a refusal of %s with an HTML error page, never JSON', async (_why, search, why) => {
+    const response = await fetch(endpoint.url + search, { redirect: 'manual' });
     expect(response.status).toBe(200);
-    expect(await response.json()).toEqual({ result: 'error', error: 'invalid email' });
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain(why);
     expect(dataRows()).toEqual([]);
   });
 
@@ -133,12 +138,14 @@ describe('sheet endpoint over HTTP', () => {
     for (const cell of records().flat()) expect(cell).not.toMatch(/^[=+\-@\t\r]/);
   });
 
-  it('takes 20 requests at once as 20 whole rows', async () => {
-    const emails = Array.from({ length: 20 }, (_, index) => `user${index}@talmo.pl`);
+  it('takes 500 requests at once for 250 addresses as 250 whole rows', async () => {
+    const emails = Array.from({ length: 250 }, (_, index) => `user${index}@talmo.pl`);
     const answers = await Promise.all(
-      emails.map(async (email) => (await fetch(endpoint.url + appQuery(email))).json()),
+      [...emails, ...emails].map(async (email) =>
+        (await fetch(endpoint.url + appQuery(email))).json(),
+      ),
     );
-    expect(answers).toEqual(emails.map(() => ({ result: 'success' })));
+    expect(answers).toEqual([...emails, ...emails].map(() => ({ result: 'success' })));
 
     const [first, ...rows] = records();
     expect(first).toEqual(['email', 'date', 'received']);
@@ -147,6 +154,17 @@ describe('sheet endpoint over HTTP', () => {
       expect(cells).toHaveLength(3);
       expect(cells[1]).toBe('2024-03-07 21:01:05');
     }
+  }, 30_000);
+
+  it('stores one row for the same address sent twice, one after the other or at once', async () => {
+    const register = async (email: string) => (await fetch(endpoint.url + appQuery(email))).json();
+    expect(await register('jan@talmo.pl')).toEqual({ result: 'success' });
+    expect(await register('jan@talmo.pl')).toEqual({ result: 'success' });
+    expect(await Promise.all([register('ewa@talmo.pl'), register('ewa@talmo.pl')])).toEqual([
+      { result: 'success' },
+      { result: 'success' },
+    ]);
+    expect(dataRows().map((cells) => cells[0])).toEqual(['jan@talmo.pl', 'ewa@talmo.pl']);
   });
 
   it('logs one line per request, without the query', async () => {
@@ -170,26 +188,40 @@ describe('sheet endpoint over HTTP', () => {
   });
 });
 
+/**
+ * The endpoint as `npm run sheet-endpoint` starts it, in a process of its own. The tsx command
+ * runs the server in a child of its own, which a SIGKILL of tsx would leave running; `direct`
+ * loads tsx into Node instead, so that the process signalled is the server itself.
+ */
+async function startCommand({ direct = false } = {}) {
+  const server = path.join(__dirname, 'server.ts');
+  const [command, args] = direct
+    ? [process.execPath, ['--import', 'tsx', server]]
+    : [path.resolve(__dirname, '../../node_modules/.bin/tsx'), [server]];
+  const child = spawn(command, args, {
+    env: { ...process.env, SHEET_ENDPOINT_PORT: '0', SHEET_ENDPOINT_CSV: csvPath },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
+    child.on('exit', (code, signal) => resolve({ code, signal })),
+  );
+  const url = new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /Sheet endpoint: (\S+\/exec)/.exec(output);
+      if (found?.[1]) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`exited early: ${output}`)));
+  });
+  return { child, exited, url };
+}
+
 describe('sheet endpoint as a command', () => {
   it('starts on the given port and file, takes a request and stops on SIGTERM', async () => {
-    const tsx = path.resolve(__dirname, '../../node_modules/.bin/tsx');
-    const child = spawn(tsx, [path.join(__dirname, 'server.ts')], {
-      env: { ...process.env, SHEET_ENDPOINT_PORT: '0', SHEET_ENDPOINT_CSV: csvPath },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const exited = new Promise<number | null>((resolve) =>
-      child.on('exit', (code) => resolve(code)),
-    );
+    const { child, exited, url: started } = await startCommand();
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        let output = '';
-        child.stdout.on('data', (chunk: Buffer) => {
-          output += chunk.toString();
-          const found = /Sheet endpoint: (\S+\/exec)/.exec(output);
-          if (found?.[1]) resolve(found[1]);
-        });
-        child.on('exit', () => reject(new Error(`exited early: ${output}`)));
-      });
+      const url = await started;
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/macros\/s\/local\/exec$/);
 
       const response = await fetch(url + appQuery('a@b.cd'));
@@ -198,6 +230,35 @@ describe('sheet endpoint as a command', () => {
     } finally {
       child.kill('SIGTERM');
     }
-    expect(await exited).toBe(0);
+    expect((await exited).code).toBe(0);
+  }, 30_000);
+
+  it('leaves whole rows only, each acknowledged one among them, when killed mid-burst', async () => {
+    const { child, exited, url: started } = await startCommand({ direct: true });
+    const url = await started;
+    const acknowledged: string[] = [];
+    const burst = Array.from({ length: 300 }, async (_, index) => {
+      const email = `user${index}@talmo.pl`;
+      try {
+        const answer: unknown = await (await fetch(url + appQuery(email))).json();
+        if (JSON.stringify(answer) === '{"result":"success"}') acknowledged.push(email);
+        if (acknowledged.length === 50) child.kill('SIGKILL');
+      } catch {
+        // Cut by the kill.
+      }
+    });
+    await Promise.all(burst);
+    expect((await exited).signal).toBe('SIGKILL');
+
+    const [first, ...rows] = records();
+    expect(first).toEqual(['email', 'date', 'received']);
+    for (const cells of rows) {
+      expect(cells).toHaveLength(3);
+      expect(cells[1]).toBe('2024-03-07 21:01:05');
+    }
+    const stored = rows.map((cells) => cells[0]);
+    expect(new Set(stored).size).toBe(stored.length);
+    expect(stored).toEqual(expect.arrayContaining(acknowledged));
+    expect(stored.length).toBeLessThan(300);
   }, 30_000);
 });
