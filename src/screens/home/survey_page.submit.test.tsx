@@ -3,10 +3,13 @@
  * WHATWG fetch the browser build uses), with the endpoint misbehaving in every way we know of.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import fs from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import * as webStreams from 'node:stream/web';
 import type * as Undici from 'undici';
 
@@ -16,6 +19,9 @@ import { forgetPreferencesForTests } from '@/shell/preferences';
 import * as registration from '@/shell/registration';
 import { settings } from '@/shell/settings';
 import { renderScreens } from '@/test/render';
+
+import { parseCsv } from '../../../tools/sheet_endpoint/csv';
+import { startSheetEndpoint } from '../../../tools/sheet_endpoint/server';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -103,10 +109,12 @@ const sendButton = () => screen.getByRole('button', { name: 'Zapisz i przejdź d
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-async function fillForm() {
+const progress = () => within(sendButton()).queryByRole('progressbar', { name: 'Wysyłanie' });
+
+async function fillForm(email = 'Jan.Kowalski@talmo.pl') {
   const rendered = renderScreens({ Home: HomePage, Prescreen: PrescreenPage });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), 'Jan.Kowalski@talmo.pl');
+  fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), email);
   fireEvent.press(screen.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
   fireEvent.press(
     screen.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
@@ -218,6 +226,27 @@ describe('one press against an endpoint that answers with', () => {
     }
   });
 
+  it('a refusal by the sheet script: an address of 255 characters, through the stand-in', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-refusal-'));
+    const csvPath = path.join(dir, 'registrations.csv');
+    const endpoint = await startSheetEndpoint({ port: 0, csvPath });
+    try {
+      Object.defineProperty(settings, 'sheetEndpoint', { value: endpoint.url });
+      const { routeNames } = await fillForm(`${'a'.repeat(250)}@b.cd`);
+      await press();
+
+      expect(await storedFlag()).toBeNull();
+      expect(routeNames()).toEqual(['Home']);
+      expect(sendButton()).toBeEnabled();
+      expect(screen.queryByText('Wpisz prawidłowy email, aby przejść dalej')).toBeNull();
+      const rows = fs.existsSync(csvPath) ? parseCsv(fs.readFileSync(csvPath, 'utf8')) : [];
+      expect(rows.slice(1)).toEqual([]);
+    } finally {
+      await endpoint.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it('the ISO-8859-2 answer decoded by its charset', async () => {
     handle = rows.find(([name]) => name.includes('8859-2'))![1] as Handler;
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -240,6 +269,32 @@ describe('presses while an answer is outstanding', () => {
     expect(sendButton()).toBeEnabled();
     expect(routeNames()).toEqual(['Home']);
     expect(await storedFlag()).toBeNull();
+  });
+
+  it('shows a progress indicator in the button until the last request is back', async () => {
+    handle = (_, res) => held.push(res);
+    await fillForm();
+    expect(sendButton()).not.toBeBusy();
+    expect(progress()).toBeNull();
+
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(sendButton()).toBeBusy();
+    expect(progress()).toBeOnTheScreen();
+    expect(within(sendButton()).getByText('Zapisz i przejdź dalej')).toBeOnTheScreen();
+    expect(sendButton()).toBeEnabled();
+
+    fireEvent.press(sendButton());
+    await waitFor(() => expect(held).toHaveLength(2));
+    json(held[0]!, 500, 'Internal Server Error', 'text/plain');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sendButton()).toBeBusy();
+    expect(progress()).toBeOnTheScreen();
+
+    json(held[1]!, 500, 'Internal Server Error', 'text/plain');
+    await waitFor(() => expect(sendButton()).not.toBeBusy());
+    expect(progress()).toBeNull();
+    expect(sendButton()).toBeEnabled();
   });
 
   it('moves on once when a slow success arrives after a later press already succeeded', async () => {

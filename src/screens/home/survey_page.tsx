@@ -12,6 +12,7 @@ import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
 import { useShowDialog } from '@/shell/dialogs';
 import { palette } from '@/shell/palette';
 import { getPreferences } from '@/shell/preferences';
+import { RaisedButton } from '@/shell/RaisedButton';
 import { sendRegistration } from '@/shell/registration';
 import { settings } from '@/shell/settings';
 
@@ -93,6 +94,9 @@ export function HomePage() {
   const navigation = useNavigation();
   const showDialog = useShowDialog();
   const [state, dispatch] = useReducer(reducePage, initialState);
+  // Requests sent and not yet answered: every press sends its own. Not one of the page's fields,
+  // so the button's rule is not run again when one comes back.
+  const [outstanding, setOutstanding] = useState(0);
   // Attached once the form has been drawn; until then the button's rule cannot validate.
   const _formKey = useRef<View>(null);
   const _emailController = useRef('');
@@ -129,7 +133,9 @@ export function HomePage() {
     if (!_formKey.current || emailMessage !== undefined) return;
     if (email === '' || !state.marketingAccepted || !state.administratorAccepted) return;
 
+    setOutstanding((count) => count + 1);
     const outcome = await sendRegistration(settings.sheetEndpoint, email, new Date());
+    if (mounted.current) setOutstanding((count) => count - 1);
     if (outcome.kind !== 'ok') {
       if (__DEV__) console.warn('Registration not accepted', outcome);
       return;
@@ -195,17 +201,15 @@ export function HomePage() {
               onShow={_showMarketingConsent2}
               wide
             />
-            <Button
-              mode="elevated"
+            <RaisedButton
+              label="Zapisz i przejdź dalej"
               disabled={!state.canSubmit}
+              busy={outstanding > 0}
               // Paper draws a disabled button in faint on-surface tones, invisible on the dark
               // backdrop; light ones keep it in sight until it can be pressed.
               theme={disabledOnDark}
               onPress={() => void _submitForm()}
-              accessibilityLabel="Zapisz i przejdź dalej"
-            >
-              Zapisz i przejdź dalej
-            </Button>
+            />
           </View>
         </ScrollView>
       </DismissKeyboardArea>
