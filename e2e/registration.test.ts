@@ -146,3 +146,55 @@ test('the marketing dialog and the message for a malformed address', async ({ pa
   await expect(field).toHaveValue('jan@kowalski');
   await page.screenshot({ path: `${shotsDir}/form-message-360x640.png` });
 });
+
+test('a slow registration shows its progress in the button, and pressing again adds no row', async ({
+  page,
+  you,
+}) => {
+  const email = freshAddress('Ewa');
+  // The sheet's answers are held back until the test lets them through: a slow network.
+  let letThrough = () => undefined as void;
+  const through = new Promise<void>((resolve) => {
+    letThrough = resolve;
+  });
+  let sent = 0;
+  await page.route(
+    (url) => url.pathname.endsWith('/exec'),
+    async (route) => {
+      sent += 1;
+      await through;
+      await route.continue();
+    },
+  );
+
+  await page.goto('/');
+  await expect(emailField(page)).toBeVisible(afterSplash);
+  await you.typeInto(emailField(page), email);
+  await you.press(marketingBox(page));
+  await you.press(administratorBox(page));
+  await expect(sendButton(page)).toBeEnabled();
+  const progress = sendButton(page).getByRole('progressbar', { name: 'Wysyłanie' });
+  await expect(progress).toHaveCount(0);
+  await expect(sendButton(page)).toHaveAttribute('aria-busy', 'false');
+
+  await you.press(sendButton(page));
+  await expect(progress).toBeVisible();
+  await expect(sendButton(page)).toHaveAttribute('aria-busy', 'true');
+  await expect(sendButton(page)).toHaveText('Zapisz i przejdź dalej');
+  await atRest(page);
+  await page.screenshot({ path: `${shotsDir}/form-sending-412x915.png` });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await atRest(page);
+  await page.screenshot({ path: `${shotsDir}/form-sending-1280x800.png` });
+
+  // Still pressable while the first answer is on its way: the second press sends again.
+  await you.press(sendButton(page));
+  await expect.poll(() => sent).toBe(2);
+  await expect(progress).toBeVisible();
+
+  letThrough();
+  await expectRegistered(page, email);
+  await expect
+    .poll(() => rowsOf(process.env.E2E_CSV!).split(email).length - 1, { timeout: 2000 })
+    .toBe(1);
+});
