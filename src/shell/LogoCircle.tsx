@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/shell/assets';
-import { palette } from '@/shell/palette';
+import { colors } from '@/shell/tokens';
 
 /** The logo at 100×100 on a white disc of radius 75, as the splash and the showcase show it. */
 export function LogoCircle() {
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     width: 150,
     height: 150,
     borderRadius: 75,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,21 +2,14 @@ import { useFonts } from 'expo-font';
 import type { PropsWithChildren } from 'react';
 import { createContext, useContext } from 'react';
 
-/**
- * The two brand families. "Notino" is Noto Sans under the name the screens use; its bold cut
- * is a family of its own because a native custom font cannot pick a weight by `fontWeight`.
- */
-export const fontFamilies = {
-  nunito: 'Nunito',
-  notino: 'Notino',
-  notinoBold: 'Notino-Bold',
-} as const;
+import { fontFamilies } from '@/shell/tokens';
 
+/** Each family of the tokens' table, registered once under its name. */
 const fontFiles = {
   [fontFamilies.nunito]: require('../../assets/fonts/Nunito_400Regular.ttf'),
   [fontFamilies.notino]: require('../../assets/fonts/NotoSans_400Regular.ttf'),
   [fontFamilies.notinoBold]: require('../../assets/fonts/NotoSans_700Bold.ttf'),
-};
+} satisfies Record<(typeof fontFamilies)[keyof typeof fontFamilies], unknown>;
 
 const FontsReadyContext = createContext(false);
 

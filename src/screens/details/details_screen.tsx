@@ -13,9 +13,9 @@ import { gloves } from '@/models/Product';
 import { Description } from '@/screens/details/components/description';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { BackAppBar } from '@/shell/BackAppBar';
-import { palette } from '@/shell/palette';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
+import { colors, spacing } from '@/shell/tokens';
 
 /** One glove in full: its name and picture on grey, its data on a white panel below. */
 export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Details'>) {
@@ -71,20 +71,20 @@ function GloveFacts({ glove }: { glove: Glove }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.grey },
+  screen: { flex: 1, backgroundColor: colors.tile },
   fill: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.lg,
     paddingBottom: 0,
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
   },
-  fact: { marginBottom: 10 },
-  label: { color: palette.black },
-  value: { color: palette.black, fontWeight: 'bold' },
+  fact: { marginBottom: spacing.sm },
+  label: { color: colors.onSurface },
+  value: { color: colors.onSurface, fontWeight: 'bold' },
 });

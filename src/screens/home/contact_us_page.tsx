@@ -1,22 +1,21 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
 import type { AssetPath } from '@/shell/assets';
 import { assetImage } from '@/shell/assets';
 import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
-import { fontFamilies, WhenFontsReady } from '@/shell/fonts';
+import { WhenFontsReady } from '@/shell/fonts';
 import type { ExternalPage } from '@/shell/open_external';
 import { openExternal } from '@/shell/open_external';
-import { palette } from '@/shell/palette';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { settings } from '@/shell/settings';
+import { colors, spacing } from '@/shell/tokens';
+import { BodyText, Heading } from '@/shell/Typography';
 
 const cooperationText =
   'Jesteś zainteresowany współpracą? Chcesz dowiedzieć się więcej o produktach TALMO? ' +
   'Skontaktuj się z nami! Chcesz dowiedzieć się, co robimy z Twoimi danymi?';
-
-const linkRipple = 'rgba(255, 255, 255, 0.3)';
 
 /** The three round buttons under the contact data, left to right. */
 const socialButtons: readonly SocialButtonProps[] = [
@@ -34,29 +33,25 @@ export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>)
         <WhenFontsReady>
           {/* Fits a phone as it is; scrolls only when large system text makes it taller. */}
           <ScrollView contentContainerStyle={styles.column}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Skontaktuj się z nami:
-            </Text>
-            <View style={styles.gap10} />
+            <Heading>Skontaktuj się z nami:</Heading>
             {/* Plain text on purpose: the address and number are there to be read or copied. */}
-            <Text style={styles.text}>Email: {settings.salesEmail}</Text>
-            <Text style={styles.text}>Telefon: {settings.telephone}</Text>
-            <Divider style={styles.divider} />
-            <View style={styles.gap10} />
+            <View style={styles.reach}>
+              <BodyText>Email: {settings.salesEmail}</BodyText>
+              <BodyText>Telefon: {settings.telephone}</BodyText>
+              <Divider style={styles.divider} />
+            </View>
             <View style={styles.privacy}>
-              <Text style={[styles.text, styles.paragraph]}>{cooperationText}</Text>
+              <BodyText style={styles.paragraph}>{cooperationText}</BodyText>
               <TouchableRipple
                 onPress={() => openExternal('privacyPolicyUrl')}
                 accessibilityRole="link"
-                // The theme's ripple is dark, which would not show on the dark backdrop.
-                rippleColor={linkRipple}
+                rippleColor={colors.rippleOnBackdrop}
                 // A bigger target for a finger without moving the text from its place.
                 hitSlop={12}
               >
-                <Text style={[styles.text, styles.link]}>Polityka prywatności</Text>
+                <BodyText style={styles.link}>Polityka prywatności</BodyText>
               </TouchableRipple>
             </View>
-            <View style={styles.gap20} />
             <View style={styles.buttons}>
               {socialButtons.map((button) => (
                 <SocialButton key={button.opens} {...button} />
@@ -87,23 +82,27 @@ function SocialButton({ picture, opens, label }: SocialButtonProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 16, alignItems: 'flex-start' },
-  heading: { color: palette.white, fontSize: 20, fontFamily: fontFamilies.notinoBold },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  text: { color: palette.white, fontSize: 14, fontFamily: fontFamilies.notino },
+  column: { padding: spacing.md, alignItems: 'flex-start', gap: spacing.sm },
+  reach: { alignSelf: 'stretch', alignItems: 'flex-start' },
   // A thin rule with a little air above, so it does not touch the number's descenders.
-  divider: { alignSelf: 'stretch', height: 1, marginTop: 8, backgroundColor: palette.yellow },
+  divider: { alignSelf: 'stretch', height: 1, marginTop: 8, backgroundColor: colors.rule },
   privacy: { alignSelf: 'stretch', alignItems: 'center' },
   paragraph: { alignSelf: 'stretch', textAlign: 'left' },
-  link: { color: palette.blue },
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'center', gap: 20 },
+  link: { color: colors.accent },
+  // Twice the column's gap above the round buttons.
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.lg,
+    marginTop: spacing.sm,
+  },
   circle: {
     width: 80,
     height: 80,
     borderRadius: 40,
     overflow: 'hidden',
-    backgroundColor: palette.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,12 +6,12 @@ import { gloves } from '@/models/Product';
 import { ItemCard } from '@/screens/home/components/item_card';
 import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
-import { palette } from '@/shell/palette';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
+import { colors, spacing } from '@/shell/tokens';
 
-const inset = 20;
-const spacing = 20;
+const inset = spacing.lg;
+const cellGap = spacing.lg;
 /** Cells are taller than wide: width over height. */
 const cellAspect = 0.75;
 
@@ -20,7 +20,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const fly = useSharedFlight();
-  const cellWidth = (width - 2 * inset - spacing) / 2;
+  const cellWidth = (width - 2 * inset - cellGap) / 2;
   const cellHeight = cellWidth / cellAspect;
 
   return (
@@ -71,11 +71,10 @@ function RowGap() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   screen: { flex: 1 },
-  bar: { backgroundColor: palette.white },
-  grid: { flex: 1, marginTop: 30 },
+  bar: { backgroundColor: colors.surface },
+  grid: { flex: 1, marginTop: spacing.xl },
   gridContent: { paddingHorizontal: inset },
-  row: { gap: spacing },
-  rowGap: { height: spacing },
+  row: { gap: cellGap },
+  rowGap: { height: cellGap },
 });

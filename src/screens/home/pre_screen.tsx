@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,10 +10,11 @@ import type { CarouselEvent } from '@/screens/home/carousel_index';
 import { nextPage } from '@/screens/home/carousel_index';
 import type { AssetPath } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
-import { fontFamilies, WhenFontsReady } from '@/shell/fonts';
+import { WhenFontsReady } from '@/shell/fonts';
 import { LogoCircle } from '@/shell/LogoCircle';
-import { palette } from '@/shell/palette';
 import { useReduceMotion } from '@/shell/reduce_motion';
+import { spacing } from '@/shell/tokens';
+import { BodyText } from '@/shell/Typography';
 
 /** The showcase's own pictures, chosen for it rather than taken from the catalog. */
 export const _images: readonly AssetPath[] = [
@@ -92,7 +93,6 @@ export function PrescreenPage() {
           ]}
         >
           <LogoCircle />
-          <View style={styles.gap} />
           <Carousel
             ref={carousel}
             images={_images}
@@ -101,9 +101,9 @@ export function PrescreenPage() {
             labelOf={pictureLabel}
             onPageChange={(page) => apply({ kind: 'swiped', page })}
           />
-          <View style={styles.gap} />
-          <Text style={styles.tagline}>{tagline}</Text>
-          <View style={styles.gap} />
+          <BodyText family="nunito" style={styles.tagline}>
+            {tagline}
+          </BodyText>
           <Button mode="elevated" onPress={() => navigation.navigate('Catalog')}>
             Zobacz więcej
           </Button>
@@ -115,13 +115,6 @@ export function PrescreenPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 20 },
-  tagline: {
-    paddingHorizontal: 20,
-    color: palette.white,
-    fontSize: 14,
-    fontFamily: fontFamilies.nunito,
-    textAlign: 'center',
-  },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
+  tagline: { paddingHorizontal: spacing.lg, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { Backdrop } from '@/shell/Backdrop';
+import { Column } from '@/shell/Column';
 import { LogoCircle } from '@/shell/LogoCircle';
-import { palette } from '@/shell/palette';
 import type { RootStackScreenProps } from '@/shell/routes';
+import { colors } from '@/shell/tokens';
 
 /** How long the brand is shown, whatever is ready sooner. */
 export const splashDurationMs = 3000;
@@ -33,21 +34,19 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
 
   return (
     <Backdrop>
-      <View style={styles.column}>
+      <Column gap="xl" style={styles.column}>
         <LogoCircle />
-        <View style={styles.gap} />
         <ActivityIndicator
           animating
-          color={palette.blue}
+          color={colors.accent}
           size={36}
           accessibilityLabel="Ładowanie"
         />
-      </View>
+      </Column>
     </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 30 },
 });

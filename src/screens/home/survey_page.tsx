@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput, useTheme } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { checkEmail } from '@/screens/home/email_check';
@@ -10,11 +10,11 @@ import { Backdrop } from '@/shell/Backdrop';
 import { Checkbox } from '@/shell/Checkbox';
 import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
 import { useShowDialog } from '@/shell/dialogs';
-import { palette } from '@/shell/palette';
 import { getPreferences } from '@/shell/preferences';
 import { RaisedButton } from '@/shell/RaisedButton';
 import { sendRegistration } from '@/shell/registration';
 import { settings } from '@/shell/settings';
+import { colors } from '@/shell/tokens';
 
 const isFirstTimeKey = 'isFirstTime';
 
@@ -236,12 +236,12 @@ function ConsentRow({ accepted, onToggle, consentName, showLabel, onShow, wide }
         checked={accepted}
         onToggle={onToggle}
         label={consentName}
-        uncheckedColor={palette.white}
+        uncheckedColor={colors.onBackdrop}
       />
       <Button
         mode="text"
         compact
-        textColor={palette.white}
+        textColor={colors.onBackdrop}
         onPress={onShow}
         style={wide && styles.wideButton}
         contentStyle={wide && styles.wideButtonContent}
@@ -255,12 +255,11 @@ function ConsentRow({ accepted, onToggle, consentName, showLabel, onShow, wide }
 
 /** The logo as a round picture of radius 50, on the theme's container colour. */
 function LogoAvatar() {
-  const theme = useTheme();
   return (
     <ImageBackground
       source={assetImage('assets/images/logo.png')}
       resizeMode="cover"
-      style={[styles.avatar, { backgroundColor: theme.colors.primaryContainer }]}
+      style={styles.avatar}
       imageStyle={styles.avatarImage}
       accessibilityRole="image"
       accessibilityLabel="Logo TALMO"
@@ -279,7 +278,6 @@ function EmailField({
   message: string | undefined;
   onChangeText: (text: string) => void;
 }) {
-  const theme = useTheme();
   // A string from the start: a browser input that began without a value and then gets one
   // counts as switching from uncontrolled to controlled.
   const [text, setText] = useState('');
@@ -300,8 +298,8 @@ function EmailField({
         autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
-        textColor={palette.black}
-        placeholderTextColor={palette.grey}
+        textColor={colors.onSurface}
+        placeholderTextColor={colors.placeholder}
         outlineColor="transparent"
         activeOutlineColor="transparent"
         outlineStyle={styles.outline}
@@ -309,12 +307,10 @@ function EmailField({
         contentStyle={styles.inputContent}
         error={message !== undefined}
       />
-      {/* On the dark backdrop the theme's error red is too dim to read; its light container
-          tone keeps the message legible. */}
       <HelperText
         type="error"
         visible={message !== undefined}
-        style={{ color: theme.colors.errorContainer }}
+        style={styles.error}
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
       >
@@ -347,8 +343,8 @@ const administratorInformation = {
 
 const disabledOnDark = {
   colors: {
-    surfaceDisabled: 'rgba(255, 255, 255, 0.16)',
-    onSurfaceDisabled: 'rgba(255, 255, 255, 0.6)',
+    surfaceDisabled: colors.disabledOnBackdrop,
+    onSurfaceDisabled: colors.onDisabledOnBackdrop,
   },
 };
 
@@ -358,12 +354,19 @@ const styles = StyleSheet.create({
   form: { padding: 20, alignItems: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
-  avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    overflow: 'hidden',
+    backgroundColor: colors.logoGround,
+  },
   avatarImage: { borderRadius: 50 },
   field: { alignSelf: 'stretch' },
-  input: { backgroundColor: palette.white },
+  input: { backgroundColor: colors.surface },
   inputContent: { paddingHorizontal: 16, paddingVertical: 14 },
   outline: { borderRadius: 10 },
+  error: { color: colors.errorOnBackdrop },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   wideButton: { flex: 1, alignItems: 'flex-start' },
   wideButtonContent: { justifyContent: 'flex-start' },

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import type { Glove } from '@/models/Product';
-import { palette } from '@/shell/palette';
+import { colors, spacing } from '@/shell/tokens';
 
 /** The glove's paragraph, set loose enough to read comfortably on a small screen. */
 export function Description({ glove }: { glove: Glove }) {
@@ -15,5 +15,5 @@ export function Description({ glove }: { glove: Glove }) {
 }
 
 const styles = StyleSheet.create({
-  text: { paddingVertical: 20, color: palette.black },
+  text: { paddingVertical: spacing.lg, color: colors.onSurface },
 });

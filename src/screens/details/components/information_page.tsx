@@ -1,11 +1,12 @@
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
-import { fontFamilies, WhenFontsReady } from '@/shell/fonts';
-import { palette } from '@/shell/palette';
+import { Column } from '@/shell/Column';
+import { WhenFontsReady } from '@/shell/fonts';
 import type { RootStackScreenProps } from '@/shell/routes';
+import { colors, spacing } from '@/shell/tokens';
+import { BodyText, Heading } from '@/shell/Typography';
 
 const storyHeading = 'Tworzymy rękawice z przyszłością';
 
@@ -38,19 +39,15 @@ export function InformationPage({ navigation }: RootStackScreenProps<'Informatio
             {/* Behind the text rather than around it: an absolute fill takes exactly the
                 stack's size on every platform, whatever the text's length. */}
             <Backdrop style={StyleSheet.absoluteFill} />
-            <View style={styles.column}>
-              <Text style={styles.heading} accessibilityRole="header">
-                {storyHeading}
-              </Text>
-              <View style={styles.gap10} />
-              <View style={styles.rule} />
+            <Column gap="lg" style={styles.column}>
+              <Column gap="sm">
+                <Heading>{storyHeading}</Heading>
+                <View style={styles.rule} />
+              </Column>
               {storyParagraphs.map((paragraph, index) => (
-                <Fragment key={index}>
-                  <View style={styles.gap20} />
-                  <Text style={styles.paragraph}>{paragraph}</Text>
-                </Fragment>
+                <BodyText key={index}>{paragraph}</BodyText>
               ))}
-            </View>
+            </Column>
           </View>
         </ScrollView>
       </WhenFontsReady>
@@ -65,10 +62,6 @@ const styles = StyleSheet.create({
   scrollContent: { flexGrow: 1 },
   // Crops the picture to the stack, so it never lengthens the scroll beyond the text.
   stack: { flexGrow: 1, overflow: 'hidden' },
-  column: { padding: 20, alignItems: 'stretch' },
-  heading: { color: palette.white, fontSize: 20, fontFamily: fontFamilies.notinoBold },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  rule: { height: 2, backgroundColor: palette.yellow },
-  paragraph: { color: palette.white, fontSize: 14, fontFamily: fontFamilies.notino },
+  column: { padding: spacing.lg, alignItems: 'stretch' },
+  rule: { height: 2, backgroundColor: colors.rule },
 });

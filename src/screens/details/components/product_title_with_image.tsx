@@ -3,8 +3,8 @@ import { Text } from 'react-native-paper';
 
 import type { Glove } from '@/models/Product';
 import { assetImage } from '@/shell/assets';
-import { palette } from '@/shell/palette';
 import { SharedImage } from '@/shell/shared_element';
+import { colors, spacing } from '@/shell/tokens';
 
 /**
  * The top of the details: the model's name over a row with its price line and its picture.
@@ -14,28 +14,25 @@ import { SharedImage } from '@/shell/shared_element';
 export function ProductTitleWithImage({ glove, height }: { glove: Glove; height: number }) {
   return (
     <View style={[styles.block, { height }]}>
-      <View style={styles.gap10} />
-      <Text variant="bodyMedium" style={styles.white}>
+      <Text variant="bodyMedium" style={styles.onTile}>
         Rękawica
       </Text>
-      <Text variant="titleLarge" style={[styles.white, styles.bold]} accessibilityRole="header">
+      <Text variant="titleLarge" style={[styles.onTile, styles.bold]} accessibilityRole="header">
         {glove.name}
       </Text>
       {/* A blank line of text, so the row sits one line lower whatever the font size. */}
-      <Text variant="bodyMedium" style={styles.white} importantForAccessibility="no" aria-hidden>
+      <Text variant="bodyMedium" style={styles.onTile} importantForAccessibility="no" aria-hidden>
         {' '}
       </Text>
-      <View style={styles.gap20} />
       <View style={styles.row}>
         <View style={styles.price}>
-          <Text variant="labelMedium" style={styles.white}>
+          <Text variant="labelMedium" style={styles.onTile}>
             Cena
           </Text>
-          <Text variant="titleSmall" style={[styles.white, styles.bold]}>
+          <Text variant="titleSmall" style={[styles.onTile, styles.bold]}>
             na zapytanie
           </Text>
         </View>
-        <View style={styles.gap20Wide} />
         <SharedImage
           tag={glove.name}
           source={assetImage(glove.image)}
@@ -45,21 +42,22 @@ export function ProductTitleWithImage({ glove, height }: { glove: Glove; height:
           style={styles.picture}
           accessibilityLabel={`Rękawica ${glove.name}`}
         />
-        <View style={styles.gap40Wide} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 20, paddingBottom: 20 },
-  white: { color: palette.white },
+  block: { paddingTop: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  onTile: { color: colors.onTile },
   bold: { fontWeight: 'bold' },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
-  row: { flex: 1, flexDirection: 'row' },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: spacing.lg,
+    marginTop: spacing.lg,
+    paddingRight: spacing.xxl,
+  },
   price: { justifyContent: 'flex-start' },
-  gap20Wide: { width: 20 },
   picture: { flex: 1 },
-  gap40Wide: { width: 40 },
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
 import { assetImage, naturalImageSize } from '@/shell/assets';
-import { palette } from '@/shell/palette';
 import { SharedImage } from '@/shell/shared_element';
+import { colors, spacing, typeSizes } from '@/shell/tokens';
 
 type Props = {
   glove: Glove;
@@ -12,10 +12,10 @@ type Props = {
   height: number;
 };
 
-const boxMargin = 20;
+const boxMargin = spacing.lg;
 /** The caption's one line and its insets of 5, fixed so the picture can be sized at once. */
 const captionLineHeight = 20;
-const captionHeight = captionLineHeight + 2 * 5;
+const captionHeight = captionLineHeight + 2 * spacing.xs;
 
 /** One glove of the grid: its picture on a grey tile and its name under it. */
 export function ItemCard({ glove, press, width, height }: Props) {
@@ -68,13 +68,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: boxMargin,
     borderRadius: 16,
-    backgroundColor: palette.grey,
+    backgroundColor: colors.tile,
   },
   caption: {
-    paddingVertical: 5,
+    paddingVertical: spacing.xs,
     lineHeight: captionLineHeight,
-    fontSize: 14,
-    color: palette.white,
+    fontSize: typeSizes.body,
+    color: colors.onBackdrop,
     fontWeight: 'bold',
   },
   pressed: { opacity: 0.8 },

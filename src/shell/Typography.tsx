@@ -1,0 +1,34 @@
+import type { TextProps } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { FontFamily } from '@/shell/tokens';
+import { colors, fontFamilies, typeSizes } from '@/shell/tokens';
+
+/** A page's heading on the backdrop, announced as one to screen readers. */
+export function Heading({ style, ...props }: TextProps) {
+  return <Text accessibilityRole="header" {...props} style={[styles.heading, style]} />;
+}
+
+type BodyTextProps = TextProps & {
+  /** Noto Sans ("Notino") unless the text is set in Nunito. */
+  family?: Extract<FontFamily, 'notino' | 'nunito'>;
+};
+
+/** Running text on the backdrop. */
+export function BodyText({ family = 'notino', style, ...props }: BodyTextProps) {
+  return <Text {...props} style={[styles.body, families[family], style]} />;
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: colors.onBackdrop,
+    fontSize: typeSizes.heading,
+    fontFamily: fontFamilies.notinoBold,
+  },
+  body: { color: colors.onBackdrop, fontSize: typeSizes.body },
+});
+
+const families = StyleSheet.create({
+  notino: { fontFamily: fontFamilies.notino },
+  nunito: { fontFamily: fontFamilies.nunito },
+});
