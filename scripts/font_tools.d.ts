@@ -11,6 +11,7 @@ declare module 'fontkit' {
   export interface Font {
     hasGlyphForCodePoint(codePoint: number): boolean;
     familyName: string;
+    characterSet: number[];
   }
   export function create(buffer: Buffer): Font;
 }

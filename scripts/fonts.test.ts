@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { create } from 'fontkit';
 
-import { fonts, keptRanges } from './subset_fonts';
+import { iconGlyphs } from '../src/shell/icon_glyphs';
+import { fonts, iconFont, keptRanges, woff2Name } from './subset_fonts';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -55,3 +56,30 @@ describe.each(fonts.map(([source, file]) => [file, source] as const))(
     });
   },
 );
+
+describe('the web twin of each shipped font', () => {
+  it.each([...fonts.map(([, file]) => file), iconFont.name])('%s has the same glyphs', (file) => {
+    const ttf = create(readFileSync(join('assets/fonts', file)));
+    const woff2 = create(readFileSync(join('assets/fonts', woff2Name(file))));
+    expect(woff2.familyName).toBe(ttf.familyName);
+    expect(woff2.characterSet).toEqual(ttf.characterSet);
+  });
+});
+
+describe('the icon font', () => {
+  const glyphMap: Record<string, number> = JSON.parse(
+    readFileSync(require.resolve(iconFont.glyphMap), 'utf8'),
+  );
+  const font = create(readFileSync(join('assets/fonts', iconFont.name)));
+
+  it.each(Object.entries(iconGlyphs))('draws %s at its Material code point', (name, code) => {
+    expect(glyphMap[name]).toBe(code);
+    expect(font.hasGlyphForCodePoint(code)).toBe(true);
+  });
+
+  it('holds the listed glyphs and no others (run `npm run fonts` after changing the list)', () => {
+    expect([...font.characterSet].filter((code) => code > 0x7f).sort()).toEqual(
+      Object.values(iconGlyphs).sort(),
+    );
+  });
+});

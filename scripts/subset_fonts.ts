@@ -1,8 +1,12 @@
 // Cuts the brand fonts from their npm packages down to the letters a Polish app can show:
 // ASCII, Latin-1, Latin Extended-A (all Polish letters) and the usual punctuation. The packages'
-// full files carry Cyrillic, Greek and Vietnamese too, ten times the size.
+// full files carry Cyrillic, Greek and Vietnamese too, ten times the size. Each cut is written
+// twice: TrueType for the phones, WOFF2 (the same glyphs, compressed) for the browser. The icon
+// font is cut the same way from Material Community Icons to the glyphs in src/shell/icon_glyphs.ts.
 import { readFile, writeFile } from 'node:fs/promises';
 import subsetFont from 'subset-font';
+
+import { iconGlyphs } from '../src/shell/icon_glyphs';
 
 /** Each shipped font, by its package file and its name under assets/fonts. */
 export const fonts = [
@@ -10,6 +14,19 @@ export const fonts = [
   ['@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf', 'NotoSans_400Regular.ttf'],
   ['@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf', 'NotoSans_700Bold.ttf'],
 ] as const;
+
+export const iconFont = {
+  source:
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+  glyphMap:
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+  name: 'TalmoIcons.ttf',
+} as const;
+
+/** The web twin of a shipped TrueType file. */
+export function woff2Name(ttfName: string): string {
+  return ttfName.replace(/\.ttf$/, '.woff2');
+}
 
 /** Inclusive code point ranges kept in every font. */
 export const keptRanges: readonly [number, number][] = [
@@ -30,13 +47,22 @@ function keptText(): string {
   return text;
 }
 
-async function run() {
-  for (const [source, target] of fonts) {
-    const full = await readFile(require.resolve(source));
-    const subset = await subsetFont(full, keptText(), { targetFormat: 'truetype' });
-    await writeFile(`assets/fonts/${target}`, subset);
-    console.log(`assets/fonts/${target}: ${full.length} → ${subset.length} bytes`);
+async function cut(source: string, target: string, text: string) {
+  const full = await readFile(require.resolve(source));
+  for (const [name, targetFormat] of [
+    [target, 'truetype'],
+    [woff2Name(target), 'woff2'],
+  ] as const) {
+    const subset = await subsetFont(full, text, { targetFormat });
+    await writeFile(`assets/fonts/${name}`, subset);
+    console.log(`assets/fonts/${name}: ${full.length} → ${subset.length} bytes`);
   }
+}
+
+async function run() {
+  for (const [source, target] of fonts) await cut(source, target, keptText());
+  const glyphs = Object.values(iconGlyphs).map((code) => String.fromCodePoint(code));
+  await cut(iconFont.source, iconFont.name, glyphs.join(''));
 }
 
 if (require.main === module) {

@@ -2,14 +2,16 @@ import { useFonts } from 'expo-font';
 import type { PropsWithChildren } from 'react';
 import { createContext, useContext } from 'react';
 
+import { brandFontFiles, iconFontFamily, iconFontFile } from '@/shell/font_files';
 import { fontFamilies } from '@/shell/tokens';
 
 /** Each family of the tokens' table, registered once under its name. */
 const fontFiles = {
-  [fontFamilies.nunito]: require('../../assets/fonts/Nunito_400Regular.ttf'),
-  [fontFamilies.notino]: require('../../assets/fonts/NotoSans_400Regular.ttf'),
-  [fontFamilies.notinoBold]: require('../../assets/fonts/NotoSans_700Bold.ttf'),
-} satisfies Record<(typeof fontFamilies)[keyof typeof fontFamilies], unknown>;
+  ...(brandFontFiles satisfies Record<(typeof fontFamilies)[keyof typeof fontFamilies], number>),
+  // Loaded with the brand fonts, so the app bars' and checkboxes' icons are there as soon as
+  // the text is, instead of each icon asking for its font when it first shows.
+  [iconFontFamily]: iconFontFile,
+};
 
 const FontsReadyContext = createContext(false);
 

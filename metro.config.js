@@ -1,0 +1,41 @@
+// Metro, as Expo sets it up, with three changes that keep the bundles to what the app uses.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { makeWebPictures } = require('./tools/build/web_pictures');
+
+/**
+ * Paper finds its icons by these module names, trying them in turn (Expo would also turn the
+ * third into the second). All lead to the app's
+ * own small set of the same glyph names, so the 7,000-glyph family and its 1.3 MB font never
+ * enter a bundle, on the phones or on the web. The glyphs are listed in src/shell/icon_glyphs.ts.
+ */
+const iconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+module.exports = async () => {
+  const config = getDefaultConfig(__dirname);
+  const iconSet = path.join(__dirname, 'src/shell/icons.tsx');
+  // The browser loads the brand fonts as WOFF2 (src/shell/font_files.web.ts).
+  config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+  // The browser gets each PNG picture as WebP, made from the PNG at build time.
+  const webPictures = await makeWebPictures(
+    __dirname,
+    path.join(__dirname, 'node_modules/.cache/talmo-web-pictures'),
+  );
+
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (platform === 'web' && resolution.type === 'assetFiles') {
+      const twin = resolution.filePaths.length === 1 && webPictures.get(resolution.filePaths[0]);
+      if (twin) return { type: 'assetFiles', filePaths: [twin] };
+    }
+    return resolution;
+  };
+  return config;
+};

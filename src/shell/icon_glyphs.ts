@@ -1,0 +1,18 @@
+/**
+ * The Material Community Icons glyphs the app draws, under the names Paper asks for. Only these
+ * ship: the icon font is cut to them (a few kilobytes instead of 1.3 MB) and Metro hands Paper
+ * the small set made from them (src/shell/icons.tsx, metro.config.js) in place of the family.
+ *
+ * Adding a glyph is one line here: its name and code point as listed in
+ * node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json,
+ * e.g. `pause: 0xf03e4,`; then `npm run fonts` cuts the font again. A test fails until both agree.
+ */
+export const iconGlyphs = {
+  'arrow-left': 0xf004d,
+  'checkbox-blank-outline': 0xf0131,
+  'checkbox-marked': 0xf0132,
+  'information-outline': 0xf02fd,
+  phone: 0xf03f2,
+} as const;
+
+export type IconName = keyof typeof iconGlyphs;
