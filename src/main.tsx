@@ -7,8 +7,6 @@ import { StatusBar } from 'expo-status-bar';
 import type { PropsWithChildren } from 'react';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DetailsScreen } from '@/screens/details/details_screen';
@@ -20,6 +18,8 @@ import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
 import { DialogProvider } from '@/shell/dialogs';
 import { FontsProvider } from '@/shell/fonts';
+import { GestureRoot } from '@/shell/GestureRoot';
+import { PaperProvider } from '@/shell/paper';
 import type { RootStackParamList } from '@/shell/routes';
 import { SharedElementProvider } from '@/shell/shared_element';
 import { theme } from '@/shell/theme';
@@ -53,7 +53,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <FontsProvider>
@@ -99,7 +99,7 @@ export function MyApp() {
           </FontsProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

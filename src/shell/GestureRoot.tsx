@@ -1,0 +1,4 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+/** The root the stack's swipe-back gesture needs on a phone (a browser has its own back). */
+export const GestureRoot = GestureHandlerRootView;
