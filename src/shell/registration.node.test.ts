@@ -1,5 +1,5 @@
 import { charsetOf, decodeBody } from '@/shell/charsets';
-import { registrationUrl } from '@/shell/registration';
+import { registrationTimestamp, registrationUrl } from '@/shell/registration';
 
 describe('the registration request', () => {
   const endpoint = 'https://script.google.com/macros/s/abc/exec';
@@ -10,6 +10,22 @@ describe('the registration request', () => {
     expect(registrationUrl(endpoint, 'Jan.Kowalski@TALMO.pl', at)).toBe(
       `${endpoint}?email=Jan.Kowalski@TALMO.pl&date=2024-03-07%2021:01:05`,
     );
+  });
+
+  it.each([
+    ['single digits padded', new Date(2024, 0, 2, 3, 4, 5), '2024-01-02 03:04:05'],
+    ['the last second of a year', new Date(2024, 11, 31, 23, 59, 59), '2024-12-31 23:59:59'],
+    ['midnight as 00, not 24', new Date(2025, 5, 1, 0, 0, 0), '2025-06-01 00:00:00'],
+    // Warsaw's clocks jump from 02:00 to 03:00 on 31 March 2024 (01:00 UTC).
+    ['before the spring jump', new Date(Date.UTC(2024, 2, 31, 0, 59, 59)), '2024-03-31 01:59:59'],
+    ['after the spring jump', new Date(Date.UTC(2024, 2, 31, 1, 0, 0)), '2024-03-31 03:00:00'],
+    [
+      'a year under 1000, and no milliseconds',
+      new Date(987, 6, 4, 12, 0, 0, 999),
+      '0987-07-04 12:00:00',
+    ],
+  ])('writes the local time with %s', (_, at, text) => {
+    expect(registrationTimestamp(at)).toBe(text);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 import { decodeBody } from '@/shell/charsets';
 
 /** What one registration request came to. Only `ok` ends the first run. */
@@ -8,9 +6,15 @@ export type RegistrationOutcome =
   | { kind: 'refused'; status: number }
   | { kind: 'failed'; error: unknown };
 
-/** The sheet wants the device's local wall-clock time, 24-hour, whatever the device's language. */
+/**
+ * The sheet wants the device's local wall-clock time as yyyy-MM-dd HH:mm:ss, 24-hour, whatever
+ * the device's language. Written out rather than taken from a date library: this one fixed
+ * pattern is all the app formats, and a general formatter weighed 25 KB of every page load.
+ */
 export function registrationTimestamp(at: Date): string {
-  return format(at, 'yyyy-MM-dd HH:mm:ss');
+  const two = (value: number) => String(value).padStart(2, '0');
+  const date = `${String(at.getFullYear()).padStart(4, '0')}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  return `${date} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
 }
 
 // Characters a query value may carry as they are; `&`, `=`, `+`, `#` and the blank are not
