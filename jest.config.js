@@ -4,7 +4,12 @@
 // A zone away from UTC, so a test can tell local time from UTC (the registration's timestamp).
 process.env.TZ = 'Europe/Warsaw';
 
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  // Paper's modules by their own paths (src/shell/paper.ts); the type paths that tsconfig.json
+  // gives them are for the type checker only.
+  '^react-native-paper/lib/module/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/module/$1',
+};
 
 module.exports = {
   projects: [
@@ -31,7 +36,7 @@ module.exports = {
         ],
       },
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
-      moduleNameMapper: { ...alias, '\\.(png|ttf)$': '<rootDir>/src/test/asset_stub.js' },
+      moduleNameMapper: { ...alias, '\\.(png|ttf|woff2)$': '<rootDir>/src/test/asset_stub.js' },
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.web.ts', '<rootDir>/src/test/setup.ts'],
     },
     {

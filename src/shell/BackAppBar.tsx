@@ -2,7 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+
+import { Appbar } from '@/shell/paper';
 
 type Props = {
   onBack: () => void;

@@ -1,5 +1,4 @@
-import { Checkbox as PaperCheckbox } from 'react-native-paper';
-
+import { Checkbox as PaperCheckbox } from '@/shell/paper';
 import { keyPressProps } from '@/shell/press_keys';
 
 type Props = {

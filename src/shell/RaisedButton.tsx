@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Surface, Text, TouchableRipple, useTheme } from 'react-native-paper';
 import type { MD3Theme } from 'react-native-paper';
+
+import { ActivityIndicator, Surface, Text, TouchableRipple, useTheme } from '@/shell/paper';
 
 type RaisedButtonProps = {
   label: string;

@@ -1,8 +1,9 @@
 import type { PropsWithChildren, ReactNode } from 'react';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Modal, Portal, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button, Dialog, Modal, Portal, Text, useTheme } from '@/shell/paper';
 
 export type DialogAnswer = { label: string; onPress: () => void };
 

@@ -3,7 +3,7 @@ import type { PropsWithChildren } from 'react';
 import { createContext, useContext } from 'react';
 
 import { brandFontFiles, iconFontFamily, iconFontFile } from '@/shell/font_files';
-import { fontFamilies } from '@/shell/tokens';
+import type { fontFamilies } from '@/shell/tokens';
 
 /** Each family of the tokens' table, registered once under its name. */
 const fontFiles = {

@@ -3,9 +3,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PaperProvider } from 'react-native-paper';
 
 import { DialogProvider } from '@/shell/dialogs';
+import { PaperProvider } from '@/shell/paper';
 import type { RootStackParamList } from '@/shell/routes';
 import { theme } from '@/shell/theme';
 

@@ -4,10 +4,10 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Fragment } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DialogProvider } from '@/shell/dialogs';
 import { FontsProvider } from '@/shell/fonts';
+import { PaperProvider } from '@/shell/paper';
 import type { RootStackParamList, RootStackScreenProps } from '@/shell/routes';
 import { theme } from '@/shell/theme';
 

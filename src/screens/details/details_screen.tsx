@@ -6,13 +6,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
 import { Description } from '@/screens/details/components/description';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { BackAppBar } from '@/shell/BackAppBar';
+import { Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';

@@ -1,5 +1,4 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, TouchableRipple } from 'react-native-paper';
 
 import type { AssetPath } from '@/shell/assets';
 import { assetImage } from '@/shell/assets';
@@ -8,6 +7,7 @@ import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
 import type { ExternalPage } from '@/shell/open_external';
 import { openExternal } from '@/shell/open_external';
+import { Divider, TouchableRipple } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { settings } from '@/shell/settings';
 import { colors, spacing } from '@/shell/tokens';

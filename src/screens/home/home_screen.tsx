@@ -1,11 +1,11 @@
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gloves } from '@/models/Product';
 import { ItemCard } from '@/screens/home/components/item_card';
 import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
+import { Appbar } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';

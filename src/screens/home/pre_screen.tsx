@@ -1,7 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CarouselHandle } from '@/screens/home/components/carousel';
@@ -12,6 +11,7 @@ import type { AssetPath } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
 import { LogoCircle } from '@/shell/LogoCircle';
+import { Button } from '@/shell/paper';
 import { useReduceMotion } from '@/shell/reduce_motion';
 import { spacing } from '@/shell/tokens';
 import { BodyText } from '@/shell/Typography';

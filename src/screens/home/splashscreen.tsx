@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { Backdrop } from '@/shell/Backdrop';
 import { Column } from '@/shell/Column';
 import { LogoCircle } from '@/shell/LogoCircle';
+import { ActivityIndicator } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { colors } from '@/shell/tokens';
 

@@ -1,7 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { checkEmail } from '@/screens/home/email_check';
@@ -10,6 +9,7 @@ import { Backdrop } from '@/shell/Backdrop';
 import { Checkbox } from '@/shell/Checkbox';
 import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
 import { useShowDialog } from '@/shell/dialogs';
+import { Button, HelperText, TextInput } from '@/shell/paper';
 import { getPreferences } from '@/shell/preferences';
 import { RaisedButton } from '@/shell/RaisedButton';
 import { sendRegistration } from '@/shell/registration';

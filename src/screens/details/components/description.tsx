@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
 
 import type { Glove } from '@/models/Product';
+import { Text, useTheme } from '@/shell/paper';
 import { colors, spacing } from '@/shell/tokens';
 
 /** The glove's paragraph, set loose enough to read comfortably on a small screen. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { Glove } from '@/models/Product';
 import { assetImage } from '@/shell/assets';
+import { Text } from '@/shell/paper';
 import { SharedImage } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
 
