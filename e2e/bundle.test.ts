@@ -1,0 +1,42 @@
+// What the web export must not carry, whatever features join later: these are absences, not
+// sizes, so they hold as the app grows. (Sizes are the benchmark's: npm run bench.)
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { e2eDistDir } from './ports';
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const files = filesUnder(e2eDistDir);
+const script = files
+  .filter((file) => file.endsWith('.js'))
+  .map((file) => readFileSync(file, 'utf8'))
+  .join('\n');
+
+test('the web export ships no icon font but the app\u2019s own few glyphs, and fonts as WOFF2', () => {
+  expect(files.filter((file) => /MaterialCommunityIcons/.test(file))).toEqual([]);
+  expect(files.filter((file) => /\.(ttf|otf)$/.test(file))).toEqual([]);
+  const iconFont = files.filter((file) => /TalmoIcons\.[0-9a-f]+\.woff2$/.test(file));
+  expect(iconFont).toHaveLength(1);
+  expect(statSync(iconFont[0]!).size).toBeLessThan(10_000);
+});
+
+test('the web export carries neither the gesture handler nor a date library', () => {
+  // hammer.js comes only with react-native-gesture-handler; date-fns' locale brings
+  // formatDistance along with any formatter.
+  expect(script).not.toContain('Hammer');
+  expect(script).not.toContain('formatDistance');
+});
+
+test('the web export\u2019s pictures are WebP, made from the PNGs', () => {
+  const pictures = files.filter((file) => /[\\/]assets[\\/](images|icons)[\\/]/.test(file));
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.filter((file) => !file.endsWith('.webp'))).toEqual([]);
+});
