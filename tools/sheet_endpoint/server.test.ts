@@ -189,37 +189,50 @@ describe('sheet endpoint over HTTP', () => {
 });
 
 /**
- * The endpoint as `npm run sheet-endpoint` starts it, in a process of its own. The tsx command
- * runs the server in a child of its own, which a SIGKILL of tsx would leave running; `direct`
- * loads tsx into Node instead, so that the process signalled is the server itself.
+ * The endpoint as `npm run sheet-endpoint` starts it: tsx loaded into Node itself, so that the
+ * process signalled is the server itself.
  */
-async function startCommand({ direct = false } = {}) {
-  const server = path.join(__dirname, 'server.ts');
-  const [command, args] = direct
-    ? [process.execPath, ['--import', 'tsx', server]]
-    : [path.resolve(__dirname, '../../node_modules/.bin/tsx'), [server]];
-  const child = spawn(command, args, {
-    env: { ...process.env, SHEET_ENDPOINT_PORT: '0', SHEET_ENDPOINT_CSV: csvPath },
+async function startCommand({ port = '0' } = {}) {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'server.ts')], {
+    cwd: path.resolve(__dirname, '../..'),
+    env: { ...process.env, SHEET_ENDPOINT_PORT: port, SHEET_ENDPOINT_CSV: csvPath },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  let output = '';
+  let errors = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const exited = new Promise<{ code: number | null; signal: NodeJS.Signals | null }>((resolve) =>
     child.on('exit', (code, signal) => resolve({ code, signal })),
   );
   const url = new Promise<string>((resolve, reject) => {
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
+    child.stdout.on('data', () => {
       const found = /Sheet endpoint: (\S+\/exec)/.exec(output);
       if (found?.[1]) resolve(found[1]);
     });
-    child.on('exit', () => reject(new Error(`exited early: ${output}`)));
+    child.on('exit', () => reject(new Error(`exited early: ${output}${errors}`)));
   });
-  return { child, exited, url };
+  // Nobody may be waiting for it when the command fails as a test expects.
+  url.catch(() => undefined);
+  return { child, exited, url, output: () => output, errors: () => errors };
 }
 
 describe('sheet endpoint as a command', () => {
+  it('says in one line that its port is taken, and how to choose another', async () => {
+    const port = new URL(endpoint.url).port;
+    const { exited, errors } = await startCommand({ port });
+    expect((await exited).code).toBe(1);
+    expect(errors().trim().split('\n')).toEqual([
+      expect.stringMatching(
+        new RegExp(
+          `^Port ${port} is already in use: .*SHEET_ENDPOINT_PORT=${Number(port) + 10} npm run sheet-endpoint`,
+        ),
+      ),
+    ]);
+  }, 30_000);
+
   it('starts on the given port and file, takes a request and stops on SIGTERM', async () => {
-    const { child, exited, url: started } = await startCommand();
+    const { child, exited, url: started, output } = await startCommand();
     try {
       const url = await started;
       expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/macros\/s\/local\/exec$/);
@@ -231,10 +244,11 @@ describe('sheet endpoint as a command', () => {
       child.kill('SIGTERM');
     }
     expect((await exited).code).toBe(0);
+    expect(output()).toContain('Sheet endpoint stopped (SIGTERM).');
   }, 30_000);
 
   it('leaves whole rows only, each acknowledged one among them, when killed mid-burst', async () => {
-    const { child, exited, url: started } = await startCommand({ direct: true });
+    const { child, exited, url: started } = await startCommand();
     const url = await started;
     const acknowledged: string[] = [];
     const burst = Array.from({ length: 300 }, async (_, index) => {

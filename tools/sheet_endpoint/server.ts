@@ -30,6 +30,23 @@ export interface SheetEndpoint {
   close(): Promise<void>;
 }
 
+/** The port is taken, most often by another run of the stand-in itself. */
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(`Port ${port} is already in use`);
+    this.name = 'PortInUseError';
+  }
+}
+
+/** The stand-in's port, from SHEET_ENDPOINT_PORT: the one variable every launcher reads. */
+export function sheetEndpointPort(value = process.env.SHEET_ENDPOINT_PORT): number {
+  const port = Number(value || 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`SHEET_ENDPOINT_PORT is not a port number: ${value}`);
+  }
+  return port;
+}
+
 export async function startSheetEndpoint(options: SheetEndpointOptions): Promise<SheetEndpoint> {
   const { port = 0, host = '127.0.0.1', csvPath, log = () => undefined } = options;
   if (!loopbackHosts.includes(host)) {
@@ -134,7 +151,9 @@ export async function startSheetEndpoint(options: SheetEndpointOptions): Promise
   });
 
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new PortInUseError(port) : error),
+    );
     server.listen(port, host, () => {
       server.off('error', reject);
       resolve();
@@ -178,10 +197,7 @@ function errorPage(message: string): string {
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.SHEET_ENDPOINT_PORT || 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SHEET_ENDPOINT_PORT is not a port number: ${process.env.SHEET_ENDPOINT_PORT}`);
-  }
+  const port = sheetEndpointPort();
   const csvPath = path.resolve(
     process.env.SHEET_ENDPOINT_CSV || path.resolve(__dirname, '../../registrations.csv'),
   );
@@ -190,11 +206,14 @@ async function main(): Promise<void> {
   console.log(`Rows go to ${csvPath}`);
 
   let closing = false;
-  const stop = () => {
+  const stop = (signal: NodeJS.Signals) => {
     if (closing) return;
     closing = true;
     endpoint.close().then(
-      () => process.exit(0),
+      () => {
+        console.log(`Sheet endpoint stopped (${signal}).`);
+        process.exit(0);
+      },
       (error: unknown) => {
         console.error(error);
         process.exit(1);
@@ -203,11 +222,21 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
 }
 
 if (require.main === module) {
   main().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
+    if (error instanceof PortInUseError) {
+      const other = error.port + 10;
+      console.error(
+        `${error.message}: stop what holds it, or choose another port, e.g. ` +
+          `SHEET_ENDPOINT_PORT=${other} npm run sheet-endpoint (and start the app with ` +
+          `EXPO_PUBLIC_SHEET_ENDPOINT=http://127.0.0.1:${other}/macros/s/local/exec).`,
+      );
+    } else {
+      console.error(error instanceof Error ? error.message : error);
+    }
     process.exit(1);
   });
 }
