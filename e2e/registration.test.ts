@@ -61,13 +61,12 @@ for (const { title, size, options } of ways) {
       await page.screenshot({ path: `${shotsDir}/form-${size}.png` });
 
       await you.typeInto(field, email);
-      await you.press(marketingBox(page));
-      await expect(marketingBox(page)).toBeChecked();
-      // A press on empty space closes the keyboard; the text stays.
-      await you.typeInto(field, '');
+      // A press on empty space (the logo takes none) closes the keyboard; the text stays.
       await you.press(page.getByRole('img', { name: 'Logo TALMO' }).first());
       await expect(field).not.toBeFocused();
       await expect(field).toHaveValue(email);
+      await you.press(marketingBox(page));
+      await expect(marketingBox(page)).toBeChecked();
 
       await you.press(page.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }));
       await expect(
