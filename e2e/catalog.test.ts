@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { afterSplash, expect, shotsDir, test } from './fixtures';
+import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
 
 // One journey, browsing the catalog: the showcase, the grid, a glove's details and back.
 
@@ -34,22 +34,23 @@ async function openShowcase(page: Page) {
   await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
 }
 
+const strip = (page: Page) => page.getByRole('slider', { name: 'Galeria rękawic' });
+
 /** The page the carousel tells assistive technology it is on, 1-based as it says it. */
 async function shownPicture(page: Page): Promise<number> {
-  const text = await page.getByLabel('Galeria rękawic').getAttribute('aria-valuetext');
-  const match = /^Zdjęcie (\d+) z 10$/.exec(text ?? '');
+  const text = await strip(page).getAttribute('aria-valuetext');
+  const match = /^Zdjęcie (\d+) z 10: Rękawica \w+$/.exec(text ?? '');
   if (!match) throw new Error(`unexpected carousel value ${text}`);
   return Number(match[1]);
 }
 
 /** The page the strip is scrolled to, read from the DOM, once it has come to rest. */
 async function stripPage(page: Page): Promise<number> {
-  const strip = page.locator('[aria-label="Galeria rękawic"] > div').first();
   let last = -1;
   for (;;) {
-    const left = await strip.evaluate((node) => node.scrollLeft);
+    const left = await strip(page).evaluate((node) => node.scrollLeft);
     if (left === last) {
-      const width = await strip.evaluate((node) => node.clientWidth * 0.8);
+      const width = await strip(page).evaluate((node) => node.clientWidth * 0.8);
       return Math.round(left / width) + 1;
     }
     last = left;
@@ -59,7 +60,7 @@ async function stripPage(page: Page): Promise<number> {
 
 /** A mouse drag across the carousel by `dx` pixels (negative: towards the next picture). */
 async function dragCarousel(page: Page, dx: number) {
-  const box = (await page.getByLabel('Galeria rękawic').boundingBox())!;
+  const box = (await strip(page).boundingBox())!;
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
@@ -273,6 +274,9 @@ test('back returns to the grid where it was scrolled, and to the showcase on its
 test('the carousel stops at both ends: a drag never wraps around', async ({ page }) => {
   await page.clock.install();
   await openShowcase(page);
+  // The slide-in must be over first: a held clock would freeze it, and a screen in motion
+  // takes no drags.
+  await atRest(page);
   await page.clock.pauseAt(Date.now() + 60_000);
   expect(await stripPage(page)).toBe(await shownPicture(page));
 

@@ -33,6 +33,10 @@ export const colors = {
   onDisabledOnBackdrop: 'rgba(255, 255, 255, 0.6)',
   /** The theme's ripple is dark and would not show on the backdrop. */
   rippleOnBackdrop: 'rgba(255, 255, 255, 0.3)',
+  /** Behind a control laid over a picture: black at 60 %, legible whatever the picture. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
+  /** The glyph and ring of a control on the scrim. */
+  onScrim: '#FFFFFF',
 } as const;
 
 /**

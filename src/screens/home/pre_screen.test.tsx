@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { carouselTickMs, PrescreenPage } from '@/screens/home/pre_screen';
 import { FontsProvider } from '@/shell/fonts';
@@ -22,11 +22,16 @@ function Grid() {
 /** What the carousel tells assistive technology about the page it is on. */
 function shownPicture(): string {
   const gallery = screen.getByLabelText('Galeria rękawic', { includeHiddenElements: true });
-  return gallery.props['aria-valuetext'];
+  const text: string = gallery.props['aria-valuetext'];
+  // "Zdjęcie 4 z 10: Rękawica W46" names its picture after the colon.
+  return text.slice(0, text.indexOf(':'));
 }
 
+/** Beats of the timer, each drawn before the next as three seconds apart are. */
 async function waitTicks(ticks: number) {
-  await act(async () => jest.advanceTimersByTime(ticks * carouselTickMs));
+  for (let tick = 0; tick < ticks; tick++) {
+    await act(async () => jest.advanceTimersByTime(carouselTickMs));
+  }
 }
 
 describe('the showcase', () => {
@@ -88,5 +93,42 @@ describe('the showcase', () => {
     await act(async () => jest.advanceTimersByTime(10 * carouselTickMs));
     expect(ticksAfterUnmount).toBe(0);
     spy.mockRestore();
+  });
+
+  it('stands still at its pause control until the user resumes it', async () => {
+    renderScreens({ Prescreen: Showcase });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Wstrzymaj przewijanie zdjęć' }));
+    await waitTicks(3);
+    expect(shownPicture()).toBe('Zdjęcie 1 z 10');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Wznów przewijanie zdjęć' }));
+    await waitTicks(1);
+    expect(shownPicture()).toBe('Zdjęcie 2 z 10');
+    expect(screen.getByRole('button', { name: 'Wstrzymaj przewijanie zdjęć' })).toBeOnTheScreen();
+  });
+
+  it('never starts by itself when the system asks for less motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    renderScreens({ Prescreen: Showcase });
+    await act(async () => {});
+    await waitTicks(3);
+    expect(shownPicture()).toBe('Zdjęcie 1 z 10');
+    expect(screen.getByRole('button', { name: 'Wznów przewijanie zdjęć' })).toBeOnTheScreen();
+  });
+
+  it('turns one page at a screen reader’s swipe up or down, never past either end', async () => {
+    renderScreens({ Prescreen: Showcase });
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Wstrzymaj przewijanie zdjęć' }));
+    const strip = screen.getByRole('adjustable', { name: 'Galeria rękawic' });
+    const turn = (actionName: string) =>
+      fireEvent(strip, 'accessibilityAction', { nativeEvent: { actionName } });
+    turn('decrement');
+    expect(shownPicture()).toBe('Zdjęcie 1 z 10');
+    turn('increment');
+    turn('increment');
+    expect(shownPicture()).toBe('Zdjęcie 3 z 10');
+    expect(strip.props['aria-valuetext']).toBe('Zdjęcie 3 z 10: Rękawica W43');
   });
 });

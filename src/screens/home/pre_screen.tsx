@@ -1,18 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { CarouselHandle } from '@/screens/home/components/carousel';
 import { Carousel } from '@/screens/home/components/carousel';
-import type { CarouselEvent } from '@/screens/home/carousel_index';
-import { nextPage } from '@/screens/home/carousel_index';
 import type { AssetPath } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
 import { LogoCircle } from '@/shell/LogoCircle';
 import { Button } from '@/shell/paper';
-import { useReduceMotion } from '@/shell/reduce_motion';
 import { spacing } from '@/shell/tokens';
 import { BodyText } from '@/shell/Typography';
 
@@ -50,38 +45,7 @@ function pictureLabel(image: AssetPath): string {
 export function PrescreenPage() {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
-  const reduceMotion = useReduceMotion();
   const insets = useSafeAreaInsets();
-  const [_currentPage, setCurrentPage] = useState(0);
-  const carousel = useRef<CarouselHandle>(null);
-  // The timer's callback outlives renders; it reads the latest values through these.
-  const live = useRef({ page: 0, isFocused, reduceMotion });
-  useEffect(() => {
-    live.current.isFocused = isFocused;
-    live.current.reduceMotion = reduceMotion;
-  }, [isFocused, reduceMotion]);
-
-  const apply = (event: CarouselEvent) => {
-    const page = nextPage(live.current.page, event, _images.length);
-    if (page === live.current.page) return false;
-    live.current.page = page;
-    setCurrentPage(page);
-    return true;
-  };
-  const applyRef = useRef(apply);
-  useEffect(() => {
-    applyRef.current = apply;
-  });
-
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const held = carousel.current?.isHeld() ?? false;
-      if (applyRef.current({ kind: 'tick', inFront: live.current.isFocused, held })) {
-        carousel.current?.scrollToPage(live.current.page, !live.current.reduceMotion);
-      }
-    }, carouselTickMs);
-    return () => clearInterval(timer);
-  }, []);
 
   return (
     <Backdrop style={styles.screen}>
@@ -94,12 +58,12 @@ export function PrescreenPage() {
         >
           <LogoCircle />
           <Carousel
-            ref={carousel}
             images={_images}
-            currentPage={_currentPage}
+            interval={carouselTickMs}
+            // Covered by the grid, the showcase stays on the page the user left.
+            paused={!isFocused}
             height={300}
             labelOf={pictureLabel}
-            onPageChange={(page) => apply({ kind: 'swiped', page })}
           />
           <BodyText family="nunito" style={styles.tagline}>
             {tagline}

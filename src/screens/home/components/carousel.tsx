@@ -1,27 +1,44 @@
-import type { Ref, RefObject } from 'react';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native';
-import { Image, Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type {
+  AccessibilityActionEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ViewStyle,
+} from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { pageAfterDrag, pageAtOffset } from '@/screens/home/carousel_index';
+import { useBrowserInput } from '@/screens/home/components/browser_input';
+import type { AdvanceConditions } from '@/screens/home/components/carousel_index';
+import {
+  advances,
+  clampPage,
+  nextPage,
+  pageAtOffset,
+  pageForKey,
+  playsByItself,
+} from '@/screens/home/components/carousel_index';
 import type { AssetPath } from '@/shell/assets';
 import { assetImage } from '@/shell/assets';
-
-export type CarouselHandle = {
-  scrollToPage: (page: number, animated: boolean) => void;
-  /** Whether the user is touching, dragging or has just let go of the carousel. */
-  isHeld: () => boolean;
-};
+import { useReduceMotion } from '@/shell/reduce_motion';
+import { colors, spacing } from '@/shell/tokens';
 
 type Props = {
-  ref?: Ref<CarouselHandle>;
   images: readonly AssetPath[];
-  /** The page the screen counts as shown, told to assistive technology. */
-  currentPage: number;
+  /** Time between two turns of the auto-advance, in milliseconds. */
+  interval: number;
+  /** Holds the carousel still whatever else holds: its screen is covered by another. */
+  paused: boolean;
   height: number;
   /** The accessible name of each picture. */
   labelOf: (image: AssetPath) => string;
-  onPageChange: (page: number) => void;
 };
 
 /** Share of the view's width one page takes; the rest shows the neighbours at the sides. */
@@ -30,70 +47,106 @@ const pageShare = 0.8;
 const settleMs = 800;
 
 /**
- * A horizontal, page-snapping strip of pictures, one page per swipe, stopping at both ends.
- * Phones snap with the scroll view's own paging props; a browser ignores those, so it snaps by
- * CSS (touch and wheel) and turns a mouse drag into one page (see `useMousePaging`).
+ * A horizontal, page-snapping strip of pictures that turns by itself, one page per swipe,
+ * stopping at both ends, with a control that pauses and resumes it. Phones snap with the scroll
+ * view's own paging props; a browser ignores those, so it snaps by CSS (touch and wheel) and
+ * pages by mouse and keys through `useBrowserInput`.
  */
-export function Carousel({ ref, images, currentPage, height, labelOf, onPageChange }: Props) {
+export function Carousel({ images, interval, paused, height, labelOf }: Props) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const pageWidth = width * pageShare;
-  const scrollRef = useRef<ScrollView>(null);
-  const shownPage = useRef(0);
+  const pageCount = images.length;
+  const reduceMotion = useReduceMotion();
+  const box = useRef<View>(null);
+  const strip = useRef<ScrollView>(null);
+  // The page in the middle, following swipes, keys and the timer.
+  const [page, setPage] = useState(0);
+  const [chosen, setChosen] = useState<AdvanceConditions['chosen']>();
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
   const held = useRef({ touching: false, releasedAt: 0 });
-  const hidden = useRef(false);
+  // The page a programmatic glide is heading for: the pages it passes on the way are not news.
+  const glidingTo = useRef<number | undefined>(undefined);
+
+  const conditions = { paused, chosen, reduceMotion, focused, hovered };
+  const playing = playsByItself(conditions);
+  const running = advances(conditions);
+
+  const turnTo = (next: number) => {
+    setPage(next);
+    glidingTo.current = next;
+    strip.current?.scrollTo({ x: next * pageWidth, animated: !reduceMotion });
+  };
 
   const hold = (touching: boolean) => {
+    if (touching) glidingTo.current = undefined;
     held.current = { touching, releasedAt: touching ? held.current.releasedAt : Date.now() };
   };
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToPage: (page, animated) =>
-        scrollRef.current?.scrollTo({ x: page * pageWidth, animated }),
-      isHeld: () => held.current.touching || Date.now() - held.current.releasedAt < settleMs,
-    }),
-    [pageWidth],
-  );
+  const tick = useEffectEvent(() => {
+    const isHeld = held.current.touching || Date.now() - held.current.releasedAt < settleMs;
+    const next = nextPage(page, { kind: 'tick', held: isHeld }, pageCount);
+    if (next !== page) turnTo(next);
+  });
+  useEffect(() => {
+    if (!running) return;
+    const timer = setInterval(tick, interval);
+    return () => clearInterval(timer);
+  }, [running, interval]);
 
   // A new width (a resized browser window) keeps the page that was shown.
-  useEffect(() => {
-    scrollRef.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
-  }, [pageWidth]);
+  const keepPage = useEffectEvent(() => {
+    strip.current?.scrollTo({ x: page * pageWidth, animated: false });
+  });
+  useEffect(() => keepPage(), [pageWidth]);
 
-  useMousePaging(scrollRef, pageWidth, images.length, hold);
+  useBrowserInput(box, strip, {
+    pageWidth,
+    pageCount,
+    hold,
+    turnTo,
+    hover: setHovered,
+    focusWithin: setFocused,
+    pageByKey: (key) => {
+      const target = pageForKey(key, page, pageCount);
+      if (target === undefined) return false;
+      if (target !== page) turnTo(target);
+      return true;
+    },
+  });
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (hidden.current) return;
-    const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, images.length);
-    if (page === shownPage.current) return;
-    shownPage.current = page;
-    onPageChange(page);
+    const at = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth, pageCount);
+    if (glidingTo.current !== undefined) {
+      if (at !== glidingTo.current) return;
+      glidingTo.current = undefined;
+    }
+    setPage(at);
+  };
+
+  // A screen reader's swipe up or down on the strip turns one page.
+  const handleAction = (event: AccessibilityActionEvent) => {
+    const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const target = clampPage(page + step, pageCount);
+    if (target !== page) turnTo(target);
+  };
+
+  const toggle = () => {
+    setChosen(playing ? 'pause' : 'play');
+    // Resuming by the control must take effect even though focus or the pointer rests on it.
+    setFocused(false);
+    setHovered(false);
   };
 
   return (
     <View
+      ref={box}
       style={[styles.box, { height }]}
-      onLayout={(event) => {
-        // A browser takes a screen two levels down the stack out of the page (display: none),
-        // which forgets the strip's scroll position; when it shows again, so does the page.
-        const laidOut = event.nativeEvent.layout.width;
-        if (laidOut === 0) {
-          hidden.current = true;
-          return;
-        }
-        if (hidden.current) {
-          hidden.current = false;
-          scrollRef.current?.scrollTo({ x: shownPage.current * pageWidth, animated: false });
-        }
-        setWidth(laidOut);
-      }}
-      accessibilityLabel="Galeria rękawic"
-      aria-valuetext={`Zdjęcie ${currentPage + 1} z ${images.length}`}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       <ScrollView
-        ref={scrollRef}
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         snapToInterval={pageWidth}
@@ -109,8 +162,20 @@ export function Carousel({ ref, images, currentPage, height, labelOf, onPageChan
         onTouchStart={() => hold(true)}
         onTouchEnd={() => hold(false)}
         onTouchCancel={() => hold(false)}
-        style={webSnapStrip}
+        style={[styles.strip, webSnapStrip]}
         contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+        // One stop for the keyboard and one element for a screen reader: a slider of pictures
+        // whose value names the one in the middle.
+        focusable
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityLabel="Galeria rękawic"
+        aria-valuemin={1}
+        aria-valuemax={pageCount}
+        aria-valuenow={page + 1}
+        aria-valuetext={`Zdjęcie ${page + 1} z ${pageCount}: ${labelOf(images[page]!)}`}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={handleAction}
       >
         {images.map((image) => (
           <View key={image} style={[styles.page, webSnapPage, { width: pageWidth, height }]}>
@@ -124,89 +189,30 @@ export function Carousel({ ref, images, currentPage, height, labelOf, onPageChan
           </View>
         ))}
       </ScrollView>
+      <PauseControl playing={playing} onPress={toggle} />
     </View>
   );
 }
 
-/**
- * A desktop browser does not scroll a list by a mouse drag. This follows the pointer while
- * the button is down, then glides to the page the drag meant, one page at most, with CSS
- * snapping off meanwhile (it would otherwise pull the strip back under the pointer).
- */
-function useMousePaging(
-  scrollRef: RefObject<ScrollView | null>,
-  pageWidth: number,
-  pageCount: number,
-  hold: (touching: boolean) => void,
-) {
-  const holdRef = useRef(hold);
-  useEffect(() => {
-    holdRef.current = hold;
-  });
-
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
-    if (!node) return;
-    let drag: { pointerId: number; startX: number; startScroll: number } | null = null;
-    let restoreSnap: ReturnType<typeof setTimeout> | undefined;
-    let glideTarget = 0;
-
-    const snapAgain = () => {
-      clearTimeout(restoreSnap);
-      node.removeEventListener('scroll', arrived);
-      node.style.scrollSnapType = '';
-    };
-    // Snapping comes back once the glide has arrived; turned on sooner, it would stop the glide
-    // and pull the strip to whichever page is nearest at that moment.
-    const arrived = () => {
-      if (Math.abs(node.scrollLeft - glideTarget) < 1) snapAgain();
-    };
-    const down = (event: PointerEvent) => {
-      if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      snapAgain();
-      drag = { pointerId: event.pointerId, startX: event.clientX, startScroll: node.scrollLeft };
-      node.style.scrollSnapType = 'none';
-      node.setPointerCapture(event.pointerId);
-      holdRef.current(true);
-      event.preventDefault();
-    };
-    const move = (event: PointerEvent) => {
-      if (drag?.pointerId !== event.pointerId) return;
-      node.scrollLeft = drag.startScroll - (event.clientX - drag.startX);
-    };
-    const up = (event: PointerEvent) => {
-      if (drag?.pointerId !== event.pointerId) return;
-      const startPage = pageAtOffset(drag.startScroll, pageWidth, pageCount);
-      const page = pageAfterDrag(startPage, event.clientX - drag.startX, pageWidth, pageCount);
-      drag = null;
-      holdRef.current(false);
-      glideTarget = page * pageWidth;
-      node.addEventListener('scroll', arrived);
-      // A glide cut short (a resize, another scroll) must not leave snapping off for good.
-      restoreSnap = setTimeout(snapAgain, 1500);
-      // Through the scroll view: react-native-web puts its own `scrollTo` on the DOM node.
-      scrollRef.current?.scrollTo({ x: glideTarget, animated: true });
-      arrived();
-    };
-
-    // A wheel turns pages through CSS snapping; the timer waits until that glide is over.
-    const wheel = () => holdRef.current(false);
-
-    node.addEventListener('pointerdown', down);
-    node.addEventListener('wheel', wheel, { passive: true });
-    node.addEventListener('pointermove', move);
-    node.addEventListener('pointerup', up);
-    node.addEventListener('pointercancel', up);
-    return () => {
-      snapAgain();
-      node.removeEventListener('pointerdown', down);
-      node.removeEventListener('wheel', wheel);
-      node.removeEventListener('pointermove', move);
-      node.removeEventListener('pointerup', up);
-      node.removeEventListener('pointercancel', up);
-    };
-  }, [scrollRef, pageWidth, pageCount]);
+/** Pause or play, laid over the corner of the carousel so the column around it stays as it is. */
+function PauseControl({ playing, onPress }: { playing: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={playing ? 'Wstrzymaj przewijanie zdjęć' : 'Wznów przewijanie zdjęć'}
+      style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
+    >
+      {playing ? (
+        <View style={styles.pauseGlyph}>
+          <View style={styles.pauseBar} />
+          <View style={styles.pauseBar} />
+        </View>
+      ) : (
+        <View style={styles.playGlyph} />
+      )}
+    </Pressable>
+  );
 }
 
 // React Native has no types for these CSS properties; react-native-web passes them through.
@@ -222,8 +228,42 @@ const webSnapPage = Platform.select<ViewStyle>({
   web: { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as unknown as ViewStyle,
 });
 
+const controlSize = 44;
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  page: { paddingHorizontal: 10 },
+  strip: { flex: 1 },
+  page: { paddingHorizontal: spacing.sm },
   picture: { width: '100%', height: '100%' },
+  // Inside the middle picture's top right corner at every width: the pictures leave a tenth
+  // of the width free at each side, and each has a margin of 10.
+  control: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: '10%',
+    marginRight: 2 * spacing.sm,
+    width: controlSize,
+    height: controlSize,
+    borderRadius: controlSize / 2,
+    backgroundColor: colors.scrim,
+    borderWidth: 2,
+    borderColor: colors.onScrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controlPressed: { opacity: 0.8 },
+  pauseGlyph: { flexDirection: 'row', gap: 4 },
+  pauseBar: { width: 4, height: 14, borderRadius: 1, backgroundColor: colors.onScrim },
+  // A triangle pointing right, nudged so it looks centred in the circle.
+  playGlyph: {
+    marginLeft: 3,
+    width: 0,
+    height: 0,
+    borderTopWidth: 8,
+    borderBottomWidth: 8,
+    borderLeftWidth: 13,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: colors.onScrim,
+  },
 });
