@@ -6,8 +6,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import type { PropsWithChildren } from 'react';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
 
 import { DetailsScreen } from '@/screens/details/details_screen';
 import { InformationPage } from '@/screens/details/components/information_page';
@@ -16,13 +15,8 @@ import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
-import { DialogProvider } from '@/shell/dialogs';
-import { FontsProvider } from '@/shell/fonts';
-import { GestureRoot } from '@/shell/GestureRoot';
-import { PaperProvider } from '@/shell/paper';
+import { AppProviders } from '@/shell/AppProviders';
 import type { RootStackParamList } from '@/shell/routes';
-import { SharedElementProvider } from '@/shell/shared_element';
-import { theme } from '@/shell/theme';
 
 /** What the task switcher and the browser tab call the app. */
 export const appTitle = 'Send Data To Google Sheets';
@@ -53,53 +47,43 @@ export const linking: LinkingOptions<RootStackParamList> = {
 
 export function MyApp() {
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <FontsProvider>
-            <DialogProvider>
-              <SharedElementProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  linking={linking}
-                  documentTitle={{ formatter: () => appTitle }}
-                >
-                  <StatusBar style="light" />
-                  <Stack.Navigator
-                    initialRouteName="Splash"
-                    screenOptions={{
-                      headerShown: false,
-                      // The stack draws no transition in a browser unless one is named.
-                      animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
-                      // A browser would let a screen grow past the window for the document to
-                      // scroll; here every screen scrolls inside itself, within the window.
-                      cardStyle: { flex: 1 },
-                      // Screens beneath stay laid out (a browser would hide them with
-                      // display: none and lose their scroll positions); the stack is never
-                      // more than three deep.
-                      detachPreviousScreen: false,
-                    }}
-                  >
-                    <Stack.Screen name="Splash" component={SplashScreen} />
-                    <Stack.Screen name="Home" component={HomePage} />
-                    <Stack.Screen name="Prescreen" component={PrescreenPage} />
-                    <Stack.Screen name="Catalog" component={HomeScreen} />
-                    <Stack.Screen
-                      name="Details"
-                      component={DetailsScreen}
-                      // It fades in over the grid while the glove's picture flies into place.
-                      options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
-                    />
-                    <Stack.Screen name="Information" component={InformationPage} />
-                    <Stack.Screen name="ContactUs" component={ContactUsPage} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </SharedElementProvider>
-            </DialogProvider>
-          </FontsProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <AppProviders>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={{ formatter: () => appTitle }}
+      >
+        <StatusBar style="light" />
+        <Stack.Navigator
+          initialRouteName="Splash"
+          screenOptions={{
+            headerShown: false,
+            // The stack draws no transition in a browser unless one is named.
+            animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+            // A browser would let a screen grow past the window for the document to
+            // scroll; here every screen scrolls inside itself, within the window.
+            cardStyle: { flex: 1 },
+            // Screens beneath stay laid out (a browser would hide them with
+            // display: none and lose their scroll positions); the stack is never
+            // more than three deep.
+            detachPreviousScreen: false,
+          }}
+        >
+          <Stack.Screen name="Splash" component={SplashScreen} />
+          <Stack.Screen name="Home" component={HomePage} />
+          <Stack.Screen name="Prescreen" component={PrescreenPage} />
+          <Stack.Screen name="Catalog" component={HomeScreen} />
+          <Stack.Screen
+            name="Details"
+            component={DetailsScreen}
+            // It fades in over the grid while the glove's picture flies into place.
+            options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
+          />
+          <Stack.Screen name="Information" component={InformationPage} />
+          <Stack.Screen name="ContactUs" component={ContactUsPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 
@@ -141,7 +125,3 @@ export function main(): void {
     );
   });
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

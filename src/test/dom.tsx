@@ -4,10 +4,8 @@ import type { ComponentType } from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { DialogProvider } from '@/shell/dialogs';
-import { PaperProvider } from '@/shell/paper';
+import { AppProviders } from '@/shell/AppProviders';
 import type { RootStackParamList } from '@/shell/routes';
-import { theme } from '@/shell/theme';
 
 // React checks that updates in a DOM test are wrapped in act() only when told it is a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -25,21 +23,19 @@ export async function renderInDom(screens: Screens) {
   const root = createRoot(container);
   await act(async () => {
     root.render(
-      <PaperProvider theme={theme}>
-        <DialogProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name as keyof RootStackParamList}
-                  component={component}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogProvider>
-      </PaperProvider>,
+      <AppProviders fonts={false}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name as keyof RootStackParamList}
+                component={component}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
     );
   });
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -2,12 +2,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Fragment } from 'react';
 import { Text } from 'react-native';
 
-import { DialogProvider } from '@/shell/dialogs';
-import { FontsProvider } from '@/shell/fonts';
-import { PaperProvider } from '@/shell/paper';
+import { AppProviders } from '@/shell/AppProviders';
 import type { RootStackParamList, RootStackScreenProps } from '@/shell/routes';
 import { theme } from '@/shell/theme';
 
@@ -33,30 +30,25 @@ type Options = {
 export function renderScreens(screens: Screens, { stack, fonts = false }: Options = {}) {
   const Stack = createStackNavigator<RootStackParamList>();
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const Fonts = fonts ? FontsProvider : Fragment;
   const initialState = stack && {
     index: stack.length - 1,
     routes: stack.map((name) => ({ name })),
   };
   const result = render(
-    <PaperProvider theme={stillTheme}>
-      <Fonts>
-        <DialogProvider>
-          <NavigationContainer ref={navigation} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {Object.entries(screens).map(([name, component]) => (
-                <Stack.Screen
-                  key={name}
-                  name={name as keyof RootStackParamList}
-                  // The stack hands each screen its own navigation and route.
-                  component={component as ComponentType<object>}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </DialogProvider>
-      </Fonts>
-    </PaperProvider>,
+    <AppProviders theme={stillTheme} fonts={fonts}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name as keyof RootStackParamList}
+              // The stack hands each screen its own navigation and route.
+              component={component as ComponentType<object>}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...result, navigation, routeNames };
