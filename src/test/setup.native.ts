@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
-
 // Jest's stand-in for the native constants says React Native is version 1000.0.0. Libraries
 // that check the version (the stack reaches for the deprecated InteractionManager below 0.82)
 // then take the path for an old React Native; the installed version keeps them on today's.
