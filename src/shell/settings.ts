@@ -1,6 +1,9 @@
 /** The stand-in that `npm run web` starts beside the app (tools/sheet_endpoint). */
 export const localSheetEndpoint = 'http://127.0.0.1:8787/macros/s/local/exec';
 
+/** Development builds log what the sheet answered; test runs keep quiet. */
+export const logsDebug = __DEV__ && process.env.NODE_ENV !== 'test';
+
 /**
  * Everything the build fixes about the company and where the app talks to.
  * The company data below are stand-ins until the glove maker supplies its own (see README).

@@ -3,7 +3,7 @@
  * WHATWG fetch the browser build uses), with the endpoint misbehaving in every way we know of.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
@@ -11,6 +11,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import * as webStreams from 'node:stream/web';
+import { setTimeout as sleep } from 'node:timers/promises';
 import type * as Undici from 'undici';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';
@@ -98,8 +99,7 @@ const rows: [string, Handler | typeof refused, boolean][] = [
     'a connection reset in the middle of the body',
     (_, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
-      res.write('{"result":"succ');
-      setTimeout(() => res.socket?.destroy(), 10);
+      res.write('{"result":"succ', () => res.socket?.destroy());
     },
     false,
   ],
@@ -109,11 +109,35 @@ const sendButton = () => screen.getByRole('button', { name: 'Zapisz i przejdź d
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
+// The screens' animations and timers run on a fake clock, moved only inside act(); the network
+// and the server run on the real one. Node's own timers (node:timers) are never faked.
+jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+
+/** Lets `ms` pass on both clocks: the network's real time and the screens' fake one. */
+const elapse = (ms: number) =>
+  act(async () => {
+    await sleep(ms);
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/** Lets time pass in small steps until `check` holds, as waitFor does, for two real seconds. */
+async function until(check: () => void) {
+  for (let waited = 0; ; waited += 10) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (waited >= 2000) throw error;
+      await elapse(10);
+    }
+  }
+}
+
 const progress = () => within(sendButton()).queryByRole('progressbar', { name: 'Wysyłanie' });
 
 async function fillForm(email = 'Jan.Kowalski@talmo.pl') {
   const rendered = renderScreens({ Home: HomePage, Prescreen: PrescreenPage });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await elapse(0);
   fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), email);
   fireEvent.press(screen.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
   fireEvent.press(
@@ -123,16 +147,15 @@ async function fillForm(email = 'Jan.Kowalski@talmo.pl') {
   return rendered;
 }
 
-/** Presses send and waits until that press's request has come to its end, whatever it was. */
-async function press(): Promise<void> {
+/** Presses send and waits until that press's request has come to its end; hands back how. */
+async function press(): Promise<unknown> {
   const sent = jest.spyOn(registration, 'sendRegistration');
   fireEvent.press(sendButton());
   const outcome = sent.mock.results.at(-1)?.value as Promise<unknown>;
   sent.mockRestore();
-  await act(async () => {
-    await outcome;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  });
+  const result = await act(() => outcome);
+  await elapse(20);
+  return result;
 }
 
 const storedFlag = () => AsyncStorage.getItem('isFirstTime');
@@ -194,11 +217,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   // A failure may warn in development builds, but it never reaches the error log or the user.
-  // (React's own act() notices about Paper's press animations are test noise, not errors.)
-  const errors = jest
-    .mocked(console.error)
-    .mock.calls.filter(([text]) => !String(text).includes('not wrapped in act'));
-  expect(errors).toEqual([]);
+  expect(jest.mocked(console.error).mock.calls).toEqual([]);
   expect(unhandled).toEqual([]);
   jest.mocked(console.error).mockRestore();
   jest.mocked(console.warn).mockRestore();
@@ -249,11 +268,8 @@ describe('one press against an endpoint that answers with', () => {
 
   it('the ISO-8859-2 answer decoded by its charset', async () => {
     handle = rows.find(([name]) => name.includes('8859-2'))![1] as Handler;
-    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await fillForm();
-    await press();
-    expect(debug).toHaveBeenCalledWith({ miasto: 'Łódź' });
-    debug.mockRestore();
+    expect(await press()).toEqual({ kind: 'ok', answer: { miasto: 'Łódź' } });
   });
 });
 
@@ -262,9 +278,9 @@ describe('presses while an answer is outstanding', () => {
     handle = (_, res) => held.push(res);
     const { routeNames } = await fillForm();
     fireEvent.press(sendButton());
-    await waitFor(() => expect(requests).toHaveLength(1));
+    await until(() => expect(requests).toHaveLength(1));
     fireEvent.press(sendButton());
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await until(() => expect(requests).toHaveLength(2));
 
     expect(sendButton()).toBeEnabled();
     expect(routeNames()).toEqual(['Home']);
@@ -278,21 +294,21 @@ describe('presses while an answer is outstanding', () => {
     expect(progress()).toBeNull();
 
     fireEvent.press(sendButton());
-    await waitFor(() => expect(held).toHaveLength(1));
+    await until(() => expect(held).toHaveLength(1));
     expect(sendButton()).toBeBusy();
     expect(progress()).toBeOnTheScreen();
     expect(within(sendButton()).getByText('Zapisz i przejdź dalej')).toBeOnTheScreen();
     expect(sendButton()).toBeEnabled();
 
     fireEvent.press(sendButton());
-    await waitFor(() => expect(held).toHaveLength(2));
+    await until(() => expect(held).toHaveLength(2));
     json(held[0]!, 500, 'Internal Server Error', 'text/plain');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await elapse(50);
     expect(sendButton()).toBeBusy();
     expect(progress()).toBeOnTheScreen();
 
     json(held[1]!, 500, 'Internal Server Error', 'text/plain');
-    await waitFor(() => expect(sendButton()).not.toBeBusy());
+    await until(() => expect(sendButton()).not.toBeBusy());
     expect(progress()).toBeNull();
     expect(sendButton()).toBeEnabled();
   });
@@ -302,20 +318,18 @@ describe('presses while an answer is outstanding', () => {
     const { routeNames } = await fillForm();
     const sent = jest.spyOn(registration, 'sendRegistration');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(held).toHaveLength(1));
+    await until(() => expect(held).toHaveLength(1));
 
     handle = (_, res) => json(res, 200, success);
     fireEvent.press(sendButton());
     await act(async () => {
       await sent.mock.results[1]?.value;
     });
-    await waitFor(() => expect(routeNames()).toEqual(['Prescreen']));
+    await until(() => expect(routeNames()).toEqual(['Prescreen']));
 
     json(held[0]!, 200, success);
-    await act(async () => {
-      await sent.mock.results[0]?.value;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await act(() => sent.mock.results[0]?.value);
+    await elapse(20);
     sent.mockRestore();
     expect(routeNames()).toEqual(['Prescreen']);
     expect(await AsyncStorage.getAllKeys()).toEqual(['isFirstTime']);
@@ -343,7 +357,7 @@ it('refuses to send from a press that comes after the address was emptied', asyn
   const { routeNames } = await fillForm();
   fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), '');
   fireEvent.press(sendButton());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await elapse(50);
   expect(requests).toEqual([]);
   expect(routeNames()).toEqual(['Home']);
   expect(sendButton()).toBeEnabled();

@@ -15,8 +15,12 @@ const typeEmail = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), text);
 const message = 'Wpisz prawidłowy email, aby przejść dalej';
 
+// Paper's and the stack's animations run on timers; fake ones move only when a test lets time
+// pass, inside act(), so no animation frame lands between a test's steps or after its end.
+jest.useFakeTimers();
+
 /** Lets the stored flag arrive (or fail to), as it does a moment after the page opens. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () => act(() => jest.runOnlyPendingTimersAsync());
 
 async function openForm() {
   const rendered = renderScreens({ Home: HomePage, Prescreen: PrescreenPage });
@@ -31,7 +35,7 @@ async function answer(dialogButton: string, choice: 'Zgadzam się' | 'Nie zgadza
 }
 
 const dialogClosed = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  await act(() => jest.advanceTimersByTimeAsync(500));
   expect(screen.queryByRole('button', { name: 'Zgadzam się' })).toBeNull();
 };
 
@@ -203,8 +207,12 @@ describe('the registration gate', () => {
   it('treats an unreadable store as a first run and reads it again at the next start', async () => {
     await AsyncStorage.setItem('isFirstTime', 'false');
     jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('disk unavailable'));
+    // Development builds say why the form shows; that is the one line expected here.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const first = await openForm();
     expect(screen.getByPlaceholderText('Wpisz email')).toBeOnTheScreen();
+    expect(warn).toHaveBeenCalledWith('Preferences could not be read', expect.any(Error));
+    warn.mockRestore();
     first.unmount();
 
     await openForm();

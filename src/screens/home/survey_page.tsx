@@ -13,7 +13,7 @@ import { Button, HelperText, TextInput } from '@/shell/paper';
 import { getPreferences } from '@/shell/preferences';
 import { RaisedButton } from '@/shell/RaisedButton';
 import { sendRegistration } from '@/shell/registration';
-import { settings } from '@/shell/settings';
+import { logsDebug, settings } from '@/shell/settings';
 import { colors } from '@/shell/tokens';
 
 const isFirstTimeKey = 'isFirstTime';
@@ -140,7 +140,7 @@ export function HomePage() {
       if (__DEV__) console.warn('Registration not accepted', outcome);
       return;
     }
-    if (__DEV__) console.debug(outcome.answer);
+    if (logsDebug) console.debug(outcome.answer);
     void _setNotFirstTime();
     // A success that comes back after the page has gone (or after another press already
     // succeeded) still stores the flag, but there is nothing left to replace.
