@@ -2,7 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { makeWebPictures } = require('./tools/build/web_pictures');
+const { makeWebPictures, writeSplashStyle } = require('./tools/build/web_pictures');
 
 /**
  * Paper finds its icons by these module names, trying them in turn (Expo would also turn the
@@ -27,6 +27,7 @@ module.exports = async () => {
     __dirname,
     path.join(__dirname, 'node_modules/.cache/talmo-web-pictures'),
   );
+  writeSplashStyle(__dirname, webPictures);
 
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };

@@ -7,9 +7,14 @@ test('the splash shows the logo and the indicator, then hands over for good', as
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
   await page.screenshot({ path: `${shotsDir}/splash-412x915.png` });
 
-  const started = Date.now();
+  // The page paints the splash before its script runs, and the three seconds count from that
+  // first paint: never sooner, and not three seconds plus the script's start-up.
   await expect(page).toHaveURL(/\/start$/, afterSplash);
-  expect(Date.now() - started).toBeGreaterThan(2000);
+  const shownMs = await page.evaluate(
+    () => performance.now() - performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+  );
+  expect(shownMs).toBeGreaterThanOrEqual(3000);
+  expect(shownMs).toBeLessThan(3600);
 
   // The splash was replaced: back leaves the app's history rather than showing it again.
   await page.goBack();
@@ -20,4 +25,20 @@ test('an address typed into the browser still starts at the splash', async ({ pa
   await page.goto('/katalog');
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
   await expect(page).toHaveURL(/\/start$/, afterSplash);
+});
+
+test('the page paints the splash before any script, and says what to do without one', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ javaScriptEnabled: false });
+  const page = await context.newPage();
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'Logo TALMO' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+  await expect(page.locator('noscript')).toBeVisible();
+  expect(await page.locator('noscript').innerHTML()).toBe(
+    'Ta aplikacja działa w przeglądarce z włączonym JavaScriptem.',
+  );
+  await page.screenshot({ path: `${shotsDir}/splash-without-script-412x915.png` });
+  await context.close();
 });

@@ -58,4 +58,27 @@ async function makeWebPictures(projectRoot, cacheDir) {
   return twins;
 }
 
-module.exports = { makeWebPictures, pictureFolders };
+/**
+ * Where a web export serves a bundled picture: Metro names it by its folder, its name and the
+ * MD5 of its bytes (expo-asset's hashing), so the page can ask for the very file the app will.
+ */
+function exportedUrl(projectRoot, file) {
+  const hash = createHash('md5').update(fs.readFileSync(file)).digest('hex');
+  const relative = path.relative(projectRoot, file).split(path.sep).join('/');
+  return `/assets/${relative.replace(/\.([a-z0-9]+)$/, `.${hash}.$1`)}`;
+}
+
+/**
+ * The splash that the page paints before the script (public/index.html) shows the same
+ * backdrop and logo files as the app's splash screen, so the browser loads each once.
+ */
+function writeSplashStyle(projectRoot, webPictures) {
+  const url = (png) => exportedUrl(projectRoot, webPictures.get(path.join(projectRoot, png)));
+  fs.writeFileSync(
+    path.join(projectRoot, 'public/splash.css'),
+    `#splash{background-image:url("${url('assets/images/background.png')}")}\n` +
+      `#splash-logo{background-image:url("${url('assets/images/logo.png')}")}\n`,
+  );
+}
+
+module.exports = { makeWebPictures, pictureFolders, writeSplashStyle };
