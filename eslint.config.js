@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist-*/*',
       'node_modules/*',
       '.expo/*',
+      '.bench/*',
       'test-results/*',
       'playwright-report/*',
     ],
