@@ -8,115 +8,19 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
+import {
+  ALL_ASSETS,
+  BACKDROP_FILE,
+  BACKDROP_MAX_LUMINANCE,
+  GLOVES,
+  maxLuminance,
+  SHIPPED,
+  TOTAL_BUDGET,
+} from './asset_manifest';
+
 const ROOT = path.resolve(__dirname, '..');
-const KB = 1000;
-
-type Alpha = 'transparent' | 'opaque';
-type Shape = { width: number; height: number } | 'glove' | 'portrait';
-
-interface Asset {
-  file: string;
-  alpha: Alpha;
-  shape: Shape;
-  /** Bytes; the app's own pictures also count towards TOTAL_BUDGET. */
-  budget: number;
-}
-
-const GLOVES = [
-  'W41',
-  'W42',
-  'w43',
-  'W48',
-  'K61',
-  'K62',
-  'K65',
-  'S71',
-  'S74',
-  'S77',
-  'R53',
-  'w46',
-  'S75',
-];
-
-const SHIPPED: Asset[] = [
-  { file: 'assets/images/background.png', alpha: 'opaque', shape: 'portrait', budget: 250 * KB },
-  {
-    file: 'assets/images/logo.png',
-    alpha: 'transparent',
-    shape: { width: 300, height: 300 },
-    budget: 40 * KB,
-  },
-  ...GLOVES.map((g): Asset => ({
-    file: `assets/images/${g}.png`,
-    alpha: 'transparent',
-    shape: 'glove',
-    budget: 60 * KB,
-  })),
-  {
-    file: 'assets/icons/fb.png',
-    alpha: 'transparent',
-    shape: { width: 150, height: 150 },
-    budget: 20 * KB,
-  },
-  {
-    file: 'assets/icons/insta.png',
-    alpha: 'transparent',
-    shape: { width: 150, height: 150 },
-    budget: 20 * KB,
-  },
-];
-
-const APP_ICONS: Asset[] = [
-  // iOS rejects an app icon with an alpha channel.
-  {
-    file: 'assets/app/icon.png',
-    alpha: 'opaque',
-    shape: { width: 1024, height: 1024 },
-    budget: 300 * KB,
-  },
-  {
-    file: 'assets/app/android-icon-foreground.png',
-    alpha: 'transparent',
-    shape: { width: 512, height: 512 },
-    budget: 100 * KB,
-  },
-  {
-    file: 'assets/app/android-icon-background.png',
-    alpha: 'opaque',
-    shape: { width: 512, height: 512 },
-    budget: 100 * KB,
-  },
-  {
-    file: 'assets/app/android-icon-monochrome.png',
-    alpha: 'transparent',
-    shape: { width: 432, height: 432 },
-    budget: 100 * KB,
-  },
-  {
-    file: 'assets/app/favicon.png',
-    alpha: 'transparent',
-    shape: { width: 48, height: 48 },
-    budget: 20 * KB,
-  },
-  {
-    file: 'assets/app/splash-icon.png',
-    alpha: 'transparent',
-    shape: { width: 1024, height: 1024 },
-    budget: 100 * KB,
-  },
-];
-
-const TOTAL_BUDGET = 1500 * KB;
-
-// White text needs 4.5:1; (1 + 0.05) / (L + 0.05) >= 4.5 holds for L <= 0.1833.
-const MAX_BACKDROP_LUMINANCE = 0.18;
 
 const abs = (file: string) => path.join(ROOT, file);
-
-function linear(c: number): number {
-  const s = c / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-}
 
 async function rgba(file: string) {
   return sharp(abs(file)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -142,7 +46,7 @@ function opaqueBox(data: Buffer, width: number, height: number) {
 }
 
 describe('shipped pictures', () => {
-  it.each([...SHIPPED, ...APP_ICONS].map((a) => [a.file, a] as const))(
+  it.each(ALL_ASSETS.map((a) => [a.file, a] as const))(
     '%s has that exact name, is a PNG of the right shape and alpha, within its budget',
     async (file, asset) => {
       // readdirSync, not existsSync: macOS and Windows would match "W43.png" for "w43.png".
@@ -191,17 +95,11 @@ describe('shipped pictures', () => {
   });
 
   it('backdrop keeps white text readable at every pixel', async () => {
-    const { data, info } = await sharp(abs('assets/images/background.png'))
+    const { data, info } = await sharp(abs(BACKDROP_FILE))
       .removeAlpha()
       .raw()
       .toBuffer({ resolveWithObject: true });
-    let brightest = 0;
-    for (let i = 0; i < data.length; i += info.channels) {
-      const l =
-        0.2126 * linear(data[i]!) + 0.7152 * linear(data[i + 1]!) + 0.0722 * linear(data[i + 2]!);
-      brightest = Math.max(brightest, l);
-    }
-    expect(brightest).toBeLessThanOrEqual(MAX_BACKDROP_LUMINANCE);
+    expect(maxLuminance(data, info.channels)).toBeLessThanOrEqual(BACKDROP_MAX_LUMINANCE);
   });
 
   it.each(GLOVES)('%s fills its canvas, centred, with modest padding', async (g) => {

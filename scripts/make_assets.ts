@@ -9,6 +9,16 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { siFacebook, siInstagram } from 'simple-icons';
 
+import {
+  ALL_ASSETS,
+  BACKDROP_FILE,
+  BACKDROP_MAX_LUMINANCE,
+  KB,
+  maxLuminance,
+  SHIPPED,
+  TOTAL_BUDGET,
+} from './asset_manifest';
+
 const ROOT = path.resolve(__dirname, '..');
 
 // Material palette: yellow 500, amber 500 (a yellow that still shows on white), blue 500/700,
@@ -18,11 +28,6 @@ const AMBER = '#FFC107';
 const BLUE = '#2196F3';
 const BLUE_DARK = '#1976D2';
 const INK = '#212121';
-
-// Budgets in decimal kilobytes, the stricter reading of "250 KB".
-const KB = 1000;
-const TOTAL_BUDGET = 1500 * KB;
-const BACKGROUND_MAX_LUMINANCE = 0.18;
 
 // ---------------------------------------------------------------- helpers
 
@@ -55,16 +60,6 @@ function shade(hex: string, amount: number): string {
   const k = Math.abs(amount);
   const out = hexToRgb(hex).map((c) => Math.round(c + (target - c) * k));
   return '#' + out.map((c) => c.toString(16).padStart(2, '0')).join('');
-}
-
-function channelToLinear(c: number): number {
-  const s = c / 255;
-  return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-}
-
-/** WCAG relative luminance of an sRGB colour. */
-function luminance(r: number, g: number, b: number): number {
-  return 0.2126 * channelToLinear(r) + 0.7152 * channelToLinear(g) + 0.0722 * channelToLinear(b);
 }
 
 // ---------------------------------------------------------------- wordmark
@@ -528,7 +523,6 @@ function backgroundSvg(w: number, h: number): string {
 
 interface Output {
   file: string;
-  budget: number;
   render: () => Promise<Buffer>;
 }
 
@@ -554,12 +548,7 @@ async function png(
 
 async function checkBackground(buf: Buffer): Promise<number> {
   const { data, info } = await sharp(buf).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  let max = 0;
-  for (let i = 0; i < data.length; i += info.channels) {
-    const l = luminance(data[i]!, data[i + 1]!, data[i + 2]!);
-    if (l > max) max = l;
-  }
-  return max;
+  return maxLuminance(data, info.channels);
 }
 
 const BG_W = 864;
@@ -574,8 +563,7 @@ function socialIcon(icon: { path: string; hex: string }): string {
 
 const outputs: Output[] = [
   {
-    file: 'assets/images/background.png',
-    budget: 250 * KB,
+    file: BACKDROP_FILE,
     render: () =>
       png(svgDoc(BG_W, BG_H, backgroundSvg(BG_W, BG_H)), {
         palette: true,
@@ -586,12 +574,10 @@ const outputs: Output[] = [
   },
   {
     file: 'assets/images/logo.png',
-    budget: 40 * KB,
     render: () => png(svgDoc(300, 300, brandMark(150, 150, 268, INK))),
   },
   ...GLOVES.map((m): Output => ({
     file: `assets/images/${m.file}`,
-    budget: 60 * KB,
     render: () =>
       png(svgDoc(GLOVE_W, GLOVE_H, gloveSvg(m), '0 0 600 640'), {
         palette: true,
@@ -600,11 +586,10 @@ const outputs: Output[] = [
         dither: 1,
       }),
   })),
-  { file: 'assets/icons/fb.png', budget: 20 * KB, render: () => png(socialIcon(siFacebook)) },
-  { file: 'assets/icons/insta.png', budget: 20 * KB, render: () => png(socialIcon(siInstagram)) },
+  { file: 'assets/icons/fb.png', render: () => png(socialIcon(siFacebook)) },
+  { file: 'assets/icons/insta.png', render: () => png(socialIcon(siInstagram)) },
   {
     file: 'assets/app/icon.png',
-    budget: 300 * KB,
     render: () =>
       sharp(
         Buffer.from(
@@ -621,24 +606,20 @@ const outputs: Output[] = [
   },
   {
     file: 'assets/app/android-icon-foreground.png',
-    budget: 100 * KB,
     // Launchers mask the icon to a circle or squircle: the mark stays inside the middle 66 %.
     render: () => png(svgDoc(512, 512, brandMark(256, 256, 300, INK, ON_YELLOW))),
   },
   {
     file: 'assets/app/android-icon-background.png',
-    budget: 100 * KB,
     render: () => png(svgDoc(512, 512, `<rect width="512" height="512" fill="${YELLOW}"/>`)),
   },
   {
     file: 'assets/app/android-icon-monochrome.png',
-    budget: 100 * KB,
     // Android uses only the alpha of the monochrome layer and tints it itself.
     render: () => png(svgDoc(432, 432, brandMark(216, 216, 250, '#FFFFFF', null))),
   },
   {
     file: 'assets/app/favicon.png',
-    budget: 20 * KB,
     // At 48 px five letters blur together; the T of the wordmark alone stands for the brand.
     render: () =>
       png(
@@ -652,30 +633,35 @@ const outputs: Output[] = [
   },
   {
     file: 'assets/app/splash-icon.png',
-    budget: 100 * KB,
     render: () => png(svgDoc(1024, 1024, brandMark(512, 512, 760, INK))),
   },
 ];
 
 async function main(): Promise<void> {
+  const drawn = outputs.map((out) => out.file).sort();
+  const listed = ALL_ASSETS.map((asset) => asset.file).sort();
+  if (drawn.join('\n') !== listed.join('\n')) {
+    throw new Error(`The drawings and asset_manifest.ts disagree:\n${drawn}\n${listed}`);
+  }
   let total = 0;
   const failures: string[] = [];
   for (const out of outputs) {
+    const budget = ALL_ASSETS.find((asset) => asset.file === out.file)!.budget;
     const buf = await out.render();
     const target = path.join(ROOT, out.file);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.writeFileSync(target, buf);
-    const counted = !out.file.startsWith('assets/app/');
+    const counted = SHIPPED.some((asset) => asset.file === out.file);
     if (counted) total += buf.length;
     let note = '';
-    if (out.file === 'assets/images/background.png') {
+    if (out.file === BACKDROP_FILE) {
       const max = await checkBackground(buf);
       note = `  max luminance ${max.toFixed(4)}`;
-      if (max > BACKGROUND_MAX_LUMINANCE)
-        failures.push(`${out.file}: luminance ${max.toFixed(4)} > ${BACKGROUND_MAX_LUMINANCE}`);
+      if (max > BACKDROP_MAX_LUMINANCE)
+        failures.push(`${out.file}: luminance ${max.toFixed(4)} > ${BACKDROP_MAX_LUMINANCE}`);
     }
-    const over = buf.length > out.budget;
-    if (over) failures.push(`${out.file}: ${buf.length} B > budget ${out.budget} B`);
+    const over = buf.length > budget;
+    if (over) failures.push(`${out.file}: ${buf.length} B > budget ${budget} B`);
     console.log(
       `${over ? 'OVER' : 'ok  '} ${out.file.padEnd(40)} ${(buf.length / KB).toFixed(1).padStart(7)} KB${note}`,
     );
