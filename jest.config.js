@@ -55,6 +55,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/test-data/**/*.test.ts',
         '<rootDir>/sheet_script/**/*.test.ts',
         '<rootDir>/*.test.ts',
         // App modules whose tests need Node's own TextDecoder and HTTP stack.

@@ -2,17 +2,20 @@ import type { Page } from '@playwright/test';
 
 import type { Person } from './person';
 
+import { settings } from '../src/shell/settings';
 import { afterSplash, expect, shotsDir, test } from './fixtures';
 
-/** The company's pages, by the name each control carries. */
+/** The company's pages, by the name each control carries, as the build holds them. */
 const links = [
-  ['Polityka prywatności', 'https://talmo.example/polityka-prywatnosci'],
-  ['Strona internetowa TALMO', 'https://talmo.example'],
-  ['TALMO na Facebooku', 'https://www.facebook.com/talmo.example'],
-  ['TALMO na Instagramie', 'https://www.instagram.com/talmo.example'],
+  ['Polityka prywatności', settings.privacyPolicyUrl],
+  ['Strona internetowa TALMO', settings.websiteUrl],
+  ['TALMO na Facebooku', settings.facebookUrl],
+  ['TALMO na Instagramie', settings.instagramUrl],
 ] as const;
+const emailLine = `Email: ${settings.salesEmail}`;
+const telephoneLine = `Telefon: ${settings.telephone}`;
 
-const outsideHosts = /^https:\/\/(talmo\.example|www\.facebook\.com|www\.instagram\.com)\//;
+const outsideHosts = new Set(links.map(([, address]) => new URL(address).host));
 
 /** A returning user's way to a page: past the splash, the showcase, then the grid's app bar. */
 async function openFromGrid(page: Page, you: Person, action: 'O marce' | 'Kontakt') {
@@ -33,8 +36,9 @@ test.describe('the contact page', () => {
   test.beforeEach(async ({ context, page, you }) => {
     // The machine has no network: the company's pages are answered here, so what is checked is
     // the address the browser was asked for.
-    await context.route(outsideHosts, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
+    await context.route(
+      (url) => outsideHosts.has(url.host),
+      (route) => route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
     );
     await openFromGrid(page, you, 'Kontakt');
     await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
@@ -72,7 +76,7 @@ test.describe('the contact page', () => {
     context.on('page', (other) => opened.push(other.url()));
     const appUrl = page.url();
 
-    for (const text of ['Email: sprzedaz@talmo.example', 'Telefon: +48 22 123 45 67']) {
+    for (const text of [emailLine, telephoneLine]) {
       const line = page.getByText(text, { exact: true });
       await expect(line).not.toHaveRole('link');
       await you.press(line);
@@ -156,8 +160,8 @@ for (const viewport of [
       await expect.poll(async () => (await heading.boundingBox())?.x).toBe(16);
       const order = [
         heading,
-        page.getByText('Email: sprzedaz@talmo.example'),
-        page.getByText('Telefon: +48 22 123 45 67'),
+        page.getByText(emailLine),
+        page.getByText(telephoneLine),
         page.getByText(/^Jesteś zainteresowany współpracą\?/),
         ...links.map(([name]) => page.getByRole('link', { name })),
       ];

@@ -1,3 +1,5 @@
+import { loopbackEndpoint } from '../src/shell/loopback';
+
 /**
  * Loopback ports and output folder of the browser tests, apart from the ones `npm run web`
  * uses. Each can be moved by an environment variable so that two runs can share a machine.
@@ -6,6 +8,6 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 8790);
 const sheetPort = Number(process.env.E2E_SHEET_PORT ?? 8788);
 
 export const e2ePorts = { app: appPort, sheet: sheetPort } as const;
-export const e2eSheetEndpoint = `http://127.0.0.1:${sheetPort}/macros/s/local/exec`;
+export const e2eSheetEndpoint = loopbackEndpoint(sheetPort);
 export const e2eAppUrl = `http://127.0.0.1:${appPort}`;
 export const e2eDistDir = process.env.E2E_DIST ?? 'dist-e2e';

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { parseCsv } from '../tools/sheet_endpoint/csv';
-import { emailCases } from '../tools/sheet_endpoint/email_cases';
+import { emailCases } from '../test-data/email_cases';
 import { createSheetRuntime } from '../tools/sheet_endpoint/runtime';
 import type { SheetRuntime } from '../tools/sheet_endpoint/runtime';
 

@@ -1,8 +1,14 @@
-/** The stand-in that `npm run web` starts beside the app (tools/sheet_endpoint). */
-export const localSheetEndpoint = 'http://127.0.0.1:8787/macros/s/local/exec';
+import { loopbackEndpoint } from '@/shell/loopback';
 
-/** Development builds log what the sheet answered; test runs keep quiet. */
-export const logsDebug = __DEV__ && process.env.NODE_ENV !== 'test';
+/** The stand-in that `npm run web` starts beside the app (tools/sheet_endpoint). */
+export const localSheetEndpoint = loopbackEndpoint();
+
+/**
+ * Development builds log what the sheet answered; test runs keep quiet. (`__DEV__` exists only
+ * where the app runs: the browser tests read the company's data from here without it.)
+ */
+export const logsDebug =
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
 
 /**
  * Everything the build fixes about the company and where the app talks to.

@@ -1,8 +1,11 @@
 // RFC 4180 text for the stand-in sheet: CRLF line ends, fields quoted only when they hold a
 // comma, a quote or a line break.
 
-// A spreadsheet program opening the file may run a cell starting with one of these as a formula.
-const FORMULA_START = /^[=+\-@\t\r]/;
+/**
+ * A spreadsheet program may run a cell starting with one of these as a formula: Sheets does on
+ * a write, and a program opening the CSV file may too.
+ */
+export const FORMULA_START = /^[=+\-@\t\r]/;
 
 export function csvField(value: string): string {
   const text = FORMULA_START.test(value) ? `'${value}` : value;

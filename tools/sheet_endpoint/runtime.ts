@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { csvRecord, parseCsv } from './csv';
+import { csvRecord, FORMULA_START, parseCsv } from './csv';
 
 const scriptPath = path.resolve(__dirname, '../../sheet_script/Code.js');
 
@@ -46,9 +46,6 @@ class TextOutput {
   }
 }
 
-// Mirrors what Sheets would run as a formula, and is stricter: the script has to mark every risky
-// start as text itself, so a slip shows up here instead of being quietly fixed by the CSV writer.
-const FORMULA_START = /^[=+\-@\t\r]/;
 
 // The grid of a tab made by insertSheet. Sheets refuses any range beyond it until rows or
 // columns are inserted, whatever the cells hold.
@@ -176,6 +173,8 @@ export class CsvTab {
           if (typeof cell !== 'string') {
             throw new Error(`stand-in sheet: column ${index + 1} is not text`);
           }
+          // The script has to mark every risky start as text itself: a slip shows up here
+          // instead of being quietly fixed by the CSV writer.
           if (FORMULA_START.test(cell)) {
             throw new Error(`stand-in sheet: column ${index + 1} would be read as a formula`);
           }

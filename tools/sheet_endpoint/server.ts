@@ -5,10 +5,15 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import {
+  loopbackEndpoint,
+  loopbackEndpointPath,
+  loopbackEndpointPort,
+} from '../../src/shell/loopback';
 import { createSheetRuntime } from './runtime';
 import type { ScriptOutput } from './runtime';
 
-const execPath = '/macros/s/local/exec';
+const execPath = loopbackEndpointPath;
 const echoPath = '/macros/echo';
 const tokenLifetimeMs = 60_000;
 
@@ -40,7 +45,7 @@ export class PortInUseError extends Error {
 
 /** The stand-in's port, from SHEET_ENDPOINT_PORT: the one variable every launcher reads. */
 export function sheetEndpointPort(value = process.env.SHEET_ENDPOINT_PORT): number {
-  const port = Number(value || 8787);
+  const port = Number(value || loopbackEndpointPort);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`SHEET_ENDPOINT_PORT is not a port number: ${value}`);
   }
@@ -232,7 +237,7 @@ if (require.main === module) {
       console.error(
         `${error.message}: stop what holds it, or choose another port, e.g. ` +
           `SHEET_ENDPOINT_PORT=${other} npm run sheet-endpoint (and start the app with ` +
-          `EXPO_PUBLIC_SHEET_ENDPOINT=http://127.0.0.1:${other}/macros/s/local/exec).`,
+          `EXPO_PUBLIC_SHEET_ENDPOINT=${loopbackEndpoint(other)}).`,
       );
     } else {
       console.error(error instanceof Error ? error.message : error);

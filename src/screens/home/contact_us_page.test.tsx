@@ -2,14 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ContactUsPage } from '@/screens/home/contact_us_page';
+import { settings } from '@/shell/settings';
 import { renderOverGrid } from '@/test/render';
 
+// The company's data as the build holds it, so that replacing a stand-in breaks no test.
 const links = [
-  ['Polityka prywatności', 'https://talmo.example/polityka-prywatnosci'],
-  ['Strona internetowa TALMO', 'https://talmo.example'],
-  ['TALMO na Facebooku', 'https://www.facebook.com/talmo.example'],
-  ['TALMO na Instagramie', 'https://www.instagram.com/talmo.example'],
+  ['Polityka prywatności', settings.privacyPolicyUrl],
+  ['Strona internetowa TALMO', settings.websiteUrl],
+  ['TALMO na Facebooku', settings.facebookUrl],
+  ['TALMO na Instagramie', settings.instagramUrl],
 ] as const;
+const emailLine = `Email: ${settings.salesEmail}`;
+const telephoneLine = `Telefon: ${settings.telephone}`;
 
 async function showContactPage({ fonts = true } = {}) {
   const { navigation } = renderOverGrid('ContactUs', ContactUsPage, { fonts });
@@ -33,8 +37,8 @@ describe('ContactUsPage', () => {
   it('shows the contact data and the cooperation text as the company gives them', async () => {
     await showContactPage();
     expect(screen.getByRole('header', { name: 'Skontaktuj się z nami:' })).toBeOnTheScreen();
-    expect(screen.getByText('Email: sprzedaz@talmo.example')).toBeOnTheScreen();
-    expect(screen.getByText('Telefon: +48 22 123 45 67')).toBeOnTheScreen();
+    expect(screen.getByText(emailLine)).toBeOnTheScreen();
+    expect(screen.getByText(telephoneLine)).toBeOnTheScreen();
     expect(
       screen.getByText(
         'Jesteś zainteresowany współpracą? Chcesz dowiedzieć się więcej o produktach TALMO? ' +
@@ -50,15 +54,12 @@ describe('ContactUsPage', () => {
     expect(openURL).toHaveBeenCalledWith(address);
   });
 
-  it.each(['Email: sprzedaz@talmo.example', 'Telefon: +48 22 123 45 67'])(
-    'does nothing when "%s" is tapped',
-    async (text) => {
-      await showContactPage();
-      fireEvent.press(screen.getByText(text));
-      await settle();
-      expect(openURL).not.toHaveBeenCalled();
-    },
-  );
+  it.each([emailLine, telephoneLine])('does nothing when "%s" is tapped', async (text) => {
+    await showContactPage();
+    fireEvent.press(screen.getByText(text));
+    await settle();
+    expect(openURL).not.toHaveBeenCalled();
+  });
 
   it('stays as it was when the platform cannot open any address', async () => {
     // Jest fails the test by itself if a rejection here is left unhandled.

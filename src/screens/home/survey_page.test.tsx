@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { HomePage } from '@/screens/home/survey_page';
 import { forgetPreferencesForTests } from '@/shell/preferences';
+import { settings } from '@/shell/settings';
 import { renderScreens } from '@/test/render';
 
 const sendButton = () => screen.getByRole('button', { name: 'Zapisz i przejdź dalej' });
@@ -134,8 +135,9 @@ describe('the consent dialogs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }));
     expect(
       await screen.findByText(
-        'Administratorem Twoich danych osobowych jest TALMO (TALMO Sp. z o.o. ' +
-          'ul. Przykładowa 1, 00-001 Warszawa, Polska). Dane będą przetwarzane w celu wysyłki ' +
+        'Administratorem Twoich danych osobowych jest TALMO (' +
+          `${settings.legalName.replace(/\.?$/, '.')} ${settings.postalAddress}). ` +
+          'Dane będą przetwarzane w celu wysyłki ' +
           'materiałów marketingowych drogą elektroniczną. Podanie danych jest dobrowolne, ale ' +
           'niezbędne do uruchomienia aplikacji. Osobie, której dane dotyczą, przysługuje prawo ' +
           'dostępu do treści swoich danych oraz ich poprawiania.',
