@@ -29,4 +29,6 @@ export const settings = {
   privacyPolicyUrl: 'https://talmo.example/polityka-prywatnosci',
   facebookUrl: 'https://www.facebook.com/talmo.example',
   instagramUrl: 'https://www.instagram.com/talmo.example',
+  /** Where the web build is published: shared links to a glove point there. No trailing slash. */
+  webAppUrl: 'https://app.talmo.example',
 } as const;

@@ -45,7 +45,8 @@ describe('from the grid to a glove', () => {
 
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Details', params: { index } });
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();
-    expect(panelTexts()).toEqual([
+    const texts = panelTexts();
+    expect(texts.slice(0, 9)).toEqual([
       'Rozmiar:',
       glove.size,
       'Normy:',
@@ -56,6 +57,9 @@ describe('from the grid to a glove', () => {
       glove.environment,
       glove.description,
     ]);
+    // The guides for buyers come after everything the panel always held.
+    expect(texts[9]).toBe('Co oznaczają normy');
+    expect(texts).toContain('Jak dobrać rozmiar');
 
     fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
     await settle();

@@ -6,13 +6,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useState } from 'react';
 
 import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
 import { Description } from '@/screens/details/components/description';
+import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
+import { SizeGuide } from '@/screens/details/components/size_guide';
 import { BackAppBar } from '@/shell/BackAppBar';
-import { Text } from '@/shell/paper';
+import { Snackbar, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
@@ -25,6 +28,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
   // The layout is cut to the device's whole screen; a browser's "screen" is the monitor, so
   // there the window stands in for it.
   const { width, height } = Platform.OS === 'web' ? window : Dimensions.get('screen');
+  const [copied, setCopied] = useState(false);
 
   const back = () => {
     if (glove) fly(glove.name, () => navigation.goBack());
@@ -37,16 +41,25 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
       {glove && (
         <ScrollView style={styles.fill}>
           <View style={{ width, height }}>
-            <ProductTitleWithImage glove={glove} height={height * 0.4} />
+            <ProductTitleWithImage
+              glove={glove}
+              height={height * 0.4}
+              onShared={(outcome) => setCopied(outcome === 'copied')}
+            />
             <View style={[styles.panel, { top: height * 0.4, paddingTop: height * 0.02 }]}>
               <ScrollView style={styles.fill} nestedScrollEnabled>
                 <GloveFacts glove={glove} />
                 <Description glove={glove} />
+                <NormsGuide glove={glove} />
+                <SizeGuide glove={glove} />
               </ScrollView>
             </View>
           </View>
         </ScrollView>
       )}
+      <Snackbar visible={copied} onDismiss={() => setCopied(false)} duration={3000}>
+        Skopiowano link do schowka
+      </Snackbar>
     </View>
   );
 }

@@ -2,16 +2,35 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
 import { assetImage } from '@/shell/assets';
-import { Text } from '@/shell/paper';
+import { gloveAddress } from '@/shell/glove_links';
+import { openExternal } from '@/shell/open_external';
+import { Button, Text } from '@/shell/paper';
+import { shareLink } from '@/shell/share';
+import type { ShareOutcome } from '@/shell/share_types';
 import { SharedImage } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
+
+type Props = {
+  glove: Glove;
+  height: number;
+  /** Told how a share ended, so the screen can confirm a copy to the clipboard. */
+  onShared?: (outcome: ShareOutcome) => void;
+};
 
 /**
  * The top of the details: the model's name over a row with its price line and its picture.
  * The catalog carries no prices (they are quoted to each buyer), so the row says so rather
- * than show a made-up figure.
+ * than show a made-up figure, and offers to ask for one or to pass the glove on.
  */
-export function ProductTitleWithImage({ glove, height }: { glove: Glove; height: number }) {
+export function ProductTitleWithImage({ glove, height, onShared }: Props) {
+  const share = () => {
+    void shareLink({
+      title: `Rękawica ${glove.name}`,
+      text: `Rękawica TALMO ${glove.name}`,
+      url: gloveAddress(glove.name),
+    }).then((outcome) => onShared?.(outcome));
+  };
+
   return (
     <View style={[styles.block, { height }]}>
       <Text variant="bodyMedium" style={styles.onTile}>
@@ -32,6 +51,28 @@ export function ProductTitleWithImage({ glove, height }: { glove: Glove; height:
           <Text variant="titleSmall" style={[styles.onTile, styles.bold]}>
             na zapytanie
           </Text>
+          <View style={styles.actions}>
+            <Button
+              mode="contained"
+              compact
+              icon="email-outline"
+              onPress={() =>
+                openExternal({ kind: 'priceRequest', model: glove.name, sizes: glove.size })
+              }
+              accessibilityHint="Otwiera wiadomość e-mail do działu sprzedaży"
+            >
+              Zapytaj o cenę
+            </Button>
+            <Button
+              mode="contained-tonal"
+              compact
+              icon="share-variant"
+              onPress={share}
+              accessibilityHint="Udostępnia link do tej rękawicy"
+            >
+              Udostępnij
+            </Button>
+          </View>
         </View>
         <SharedImage
           tag={glove.name}
@@ -59,5 +100,6 @@ const styles = StyleSheet.create({
     paddingRight: spacing.xxl,
   },
   price: { justifyContent: 'flex-start' },
+  actions: { marginTop: spacing.sm, gap: spacing.sm, alignItems: 'flex-start' },
   picture: { flex: 1 },
 });

@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { RatedProperty } from '@/models/norms';
+import { decodeNorms } from '@/models/norms';
+import type { Glove } from '@/models/Product';
+import { Text, useTheme } from '@/shell/paper';
+import { colors, spacing } from '@/shell/tokens';
+
+/**
+ * What the glove's printed standards mean, one property a row. A text the decoder cannot read
+ * whole shows nothing here: the printed text above stays the buyer's source.
+ */
+export function NormsGuide({ glove }: { glove: Glove }) {
+  const standards = decodeNorms(glove.norms);
+  if (!standards) return null;
+  return (
+    <View style={styles.section}>
+      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+        Co oznaczają normy
+      </Text>
+      {standards.map((standard, at) => (
+        <View key={at} style={styles.standard}>
+          <Text variant="titleSmall" style={[styles.text, styles.bold]}>
+            {standard.designation} – {standard.title}
+          </Text>
+          {standard.sentence && (
+            <Text variant="bodyMedium" style={styles.text}>
+              {standard.sentence}
+            </Text>
+          )}
+          {standard.properties.map((property) => (
+            <PropertyRow key={property.label} property={property} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function PropertyRow({ property }: { property: RatedProperty }) {
+  const { colors } = useTheme();
+  return (
+    // One stop for a screen reader: the property and its rating, read together.
+    <View style={styles.row} accessible accessibilityLabel={`${property.label}: ${property.text}`}>
+      <Text variant="bodyMedium" style={styles.text}>
+        {property.label}
+      </Text>
+      <View style={styles.rating}>
+        {property.fraction !== null && (
+          <View style={[styles.track, { backgroundColor: colors.surfaceVariant }]}>
+            <View
+              style={[
+                styles.fill,
+                { width: `${property.fraction * 100}%`, backgroundColor: colors.primary },
+              ]}
+            />
+          </View>
+        )}
+        <Text variant="bodyMedium" style={[styles.text, styles.bold]}>
+          {property.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm, paddingBottom: spacing.lg },
+  heading: { color: colors.onSurface, fontWeight: 'bold' },
+  standard: { gap: 6 },
+  text: { color: colors.onSurface },
+  bold: { fontWeight: 'bold' },
+  row: { gap: 2 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  track: { width: 96, height: 8, borderRadius: 4, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: 4 },
+});

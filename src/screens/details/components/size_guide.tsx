@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Glove } from '@/models/Product';
+import { sizeGuide, sizesOffered } from '@/models/sizes';
+import { Icon, Text, useTheme } from '@/shell/paper';
+import { colors, spacing } from '@/shell/tokens';
+
+const columns = ['Rozmiar', 'Obwód dłoni (mm)', 'Długość dłoni (mm)'] as const;
+
+/** The hand measures of each size, the glove's own sizes marked. */
+export function SizeGuide({ glove }: { glove: Glove }) {
+  const { colors } = useTheme();
+  // Unreadable sizes mark nothing; the measures still help a buyer choose.
+  const offered = new Set(sizesOffered(glove.size) ?? []);
+  return (
+    <View style={styles.section}>
+      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+        Jak dobrać rozmiar
+      </Text>
+      <View style={styles.table}>
+        <View style={[styles.row, styles.headRow]}>
+          {columns.map((column) => (
+            <Text key={column} variant="labelMedium" style={[styles.cell, styles.text]}>
+              {column}
+            </Text>
+          ))}
+        </View>
+        {sizeGuide.map(({ size, circumference, length }) => {
+          const inRange = offered.has(size);
+          return (
+            <View
+              key={size}
+              style={[styles.row, inRange && { backgroundColor: colors.secondaryContainer }]}
+              accessible
+              accessibilityLabel={
+                `Rozmiar ${size}: obwód dłoni ${circumference} mm, długość dłoni ${length} mm` +
+                (inRange ? ', dostępny' : ', niedostępny')
+              }
+            >
+              {[size, circumference, length].map((value, at) => (
+                <View key={at} style={[styles.cell, styles.cellLine]}>
+                  <Text variant="bodyMedium" style={[styles.text, inRange && styles.bold]}>
+                    {value}
+                  </Text>
+                  {/* Marked by more than colour, for a reader who cannot tell the tint. */}
+                  {at === 0 && inRange && (
+                    <Icon source="check" size={16} color={colors.onSurface} />
+                  )}
+                </View>
+              ))}
+            </View>
+          );
+        })}
+      </View>
+      <Text variant="bodySmall" style={styles.text}>
+        Dostępne rozmiary tej rękawicy są wyróżnione. Obwód mierz wokół dłoni pod kostkami, bez
+        kciuka; długość od nadgarstka do czubka palca środkowego.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm, paddingBottom: spacing.lg },
+  heading: { color: colors.onSurface, fontWeight: 'bold' },
+  table: { borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 8 },
+  headRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.tile },
+  cell: { flex: 1 },
+  cellLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  text: { color: colors.onSurface },
+  bold: { fontWeight: 'bold' },
+});
