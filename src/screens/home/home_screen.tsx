@@ -1,11 +1,15 @@
+import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Condition } from '@/models/conditions';
+import { offeredConditions, suitsAll } from '@/models/conditions';
 import { gloves } from '@/models/Product';
+import { ConditionFilter } from '@/screens/home/components/condition_filter';
 import { ItemCard } from '@/screens/home/components/item_card';
 import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
-import { Appbar } from '@/shell/paper';
+import { Appbar, Button, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
@@ -15,6 +19,10 @@ const cellGap = spacing.lg;
 /** Cells are taller than wide: width over height. */
 const cellAspect = 0.75;
 
+/** Each glove with its catalog position, which its details are opened by. */
+const entries = gloves.map((glove, index) => ({ glove, index }));
+const offered = offeredConditions(gloves);
+
 /** The catalog as a two-column grid; a card opens its glove, the bar the brand and contact. */
 export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
   const { width } = useWindowDimensions();
@@ -22,6 +30,10 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
   const fly = useSharedFlight();
   const cellWidth = (width - 2 * inset - cellGap) / 2;
   const cellHeight = cellWidth / cellAspect;
+  // The choice lives as long as the grid: the details open over it, and the showcase beneath
+  // starts a fresh one. Nothing of it is stored.
+  const [chosen, setChosen] = useState<ReadonlySet<Condition>>(() => new Set());
+  const shown = entries.filter(({ glove }) => suitsAll(glove, chosen));
 
   return (
     <View style={styles.screen}>
@@ -45,14 +57,24 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
       />
       <Backdrop>
         <FlatList
-          data={gloves}
+          data={shown}
           numColumns={2}
-          keyExtractor={(glove) => glove.name}
+          keyExtractor={({ glove }) => glove.name}
           style={styles.grid}
           contentContainerStyle={[styles.gridContent, { paddingBottom: insets.bottom + inset }]}
           columnWrapperStyle={styles.row}
           ItemSeparatorComponent={RowGap}
-          renderItem={({ item: glove, index }) => (
+          ListHeaderComponent={
+            <ConditionFilter
+              offered={offered}
+              chosen={chosen}
+              onChange={setChosen}
+              shown={shown.length}
+              total={gloves.length}
+            />
+          }
+          ListEmptyComponent={<NoneSuits onClear={() => setChosen(new Set())} />}
+          renderItem={({ item: { glove, index } }) => (
             <ItemCard
               glove={glove}
               width={cellWidth}
@@ -62,6 +84,19 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
           )}
         />
       </Backdrop>
+    </View>
+  );
+}
+
+function NoneSuits({ onClear }: { onClear: () => void }) {
+  return (
+    <View style={styles.none}>
+      <Text variant="bodyLarge" style={styles.noneText}>
+        Żadna rękawica nie spełnia wszystkich wybranych warunków.
+      </Text>
+      <Button mode="contained" onPress={onClear}>
+        Wyczyść filtr
+      </Button>
     </View>
   );
 }
@@ -77,4 +112,6 @@ const styles = StyleSheet.create({
   gridContent: { paddingHorizontal: inset },
   row: { gap: cellGap },
   rowGap: { height: cellGap },
+  none: { gap: spacing.md, alignItems: 'flex-start' },
+  noneText: { color: colors.onBackdrop },
 });
