@@ -8,6 +8,8 @@ import type { PropsWithChildren } from 'react';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { gloveSlug } from '@/models/glove_key';
+import { gloves } from '@/models/Product';
 import { DetailsScreen } from '@/screens/details/details_screen';
 import { InformationPage } from '@/screens/details/components/information_page';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
@@ -16,6 +18,7 @@ import { PrescreenPage } from '@/screens/home/pre_screen';
 import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
 import { AppProviders } from '@/shell/AppProviders';
+import { rememberLaunchAddress } from '@/shell/launch_address';
 import type { RootStackParamList } from '@/shell/routes';
 
 /** What the task switcher and the browser tab call the app. */
@@ -34,14 +37,24 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: 'start',
       Prescreen: 'talmo',
       Catalog: 'katalog',
-      Details: { path: 'katalog/:index', parse: { index: Number } },
+      // A glove's entry is named as a shared link names it ("/katalog/w42-oil").
+      Details: {
+        path: 'katalog/:index',
+        stringify: {
+          index: (index: number) => {
+            const glove = gloves[index];
+            return glove ? gloveSlug(glove.name) : String(index);
+          },
+        },
+      },
       Information: 'o-marce',
       ContactUs: 'kontakt',
     },
   },
   // Every start goes through the splash and the registration gate: an address typed into the
   // browser must not open the catalog past a registration that has not happened. The paths
-  // above still name each history entry, so the browser's back and forward walk the stack.
+  // above still name each history entry, so the browser's back and forward walk the stack. A
+  // glove's address is kept aside at start instead, and opened once the gate lets the user in.
   getStateFromPath: () => undefined,
 };
 
@@ -116,6 +129,7 @@ export function AfterOrientationLock({
 }
 
 export function main(): void {
+  rememberLaunchAddress();
   const orientationRequest = lockPortrait();
   registerRootComponent(function Root() {
     return (

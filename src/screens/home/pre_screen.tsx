@@ -1,4 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +7,7 @@ import { Carousel } from '@/screens/home/components/carousel';
 import type { AssetPath } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
+import { takePendingGlove } from '@/shell/glove_links';
 import { LogoCircle } from '@/shell/LogoCircle';
 import { Button } from '@/shell/paper';
 import { spacing } from '@/shell/tokens';
@@ -46,6 +48,14 @@ export function PrescreenPage() {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
+  // Opened by a glove's address: once the gate has let the user in, go on to that glove with
+  // the grid beneath it, so back leads to the catalog as if the user had walked there.
+  useEffect(() => {
+    const index = takePendingGlove();
+    if (index === null) return;
+    navigation.navigate('Catalog');
+    navigation.navigate('Details', { index });
+  }, [navigation]);
 
   return (
     <Backdrop style={styles.screen}>

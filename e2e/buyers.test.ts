@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
+
+// A buyer's journeys: choose gloves by working conditions, read a glove's standards and sizes,
+// ask for its price, and pass a link to it on to someone who opens it.
+
+mkdirSync(shotsDir, { recursive: true });
+
+const sizes = [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+];
+
+const registered = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+
+const chip = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const card = (page: Page, name: string) => page.getByRole('button', { name: `Rękawica ${name}` });
+const back = (page: Page) => page.getByRole('button', { name: 'Wstecz' });
+
+async function openGrid(page: Page) {
+  await registered(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Zobacz więcej' }).click(afterSplash);
+  await expect(chip(page, 'Wszystkie')).toBeChecked();
+}
+
+for (const viewport of sizes) {
+  const size = `${viewport.width}x${viewport.height}`;
+
+  test(`filters the grid by working conditions and keeps the choice over details, at ${size}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await openGrid(page);
+    const count = page.getByText(/^\d+ z 12$/);
+    await expect(count).toHaveText('12 z 12');
+    await expect(count).toHaveAttribute('aria-live', 'polite');
+
+    await chip(page, 'zaolejone').click();
+    await expect(count).toHaveText('8 z 12');
+    await expect(chip(page, 'Wszystkie')).not.toBeChecked();
+    await chip(page, 'ochrona przed ciepłem').click();
+    await expect(count).toHaveText('2 z 12');
+    await expect(card(page, 'W42 OIL')).toBeVisible();
+    await expect(card(page, 'W48')).toBeVisible();
+    await expect(card(page, 'W41')).toHaveCount(0);
+    // Each target is at least 44 by 44, though the chip drawn in it is 32 high.
+    for (const name of ['Wszystkie', 'zaolejone', 'elektryczność statyczna']) {
+      const box = (await chip(page, name).boundingBox())!;
+      expect([name, box.height >= 44, box.width >= 44]).toEqual([name, true, true]);
+    }
+    await atRest(page);
+    await page.screenshot({ path: `${shotsDir}/grid-filtered-${size}.png` });
+
+    await card(page, 'W48').click();
+    await expect(page.getByRole('heading', { name: 'Co oznaczają normy' })).toBeVisible();
+    await back(page).click();
+    await expect(count).toHaveText('2 z 12');
+    await expect(chip(page, 'zaolejone')).toBeChecked();
+    await expect(chip(page, 'ochrona przed ciepłem')).toBeChecked();
+
+    // A choice no glove suits says so and offers the way out.
+    await chip(page, 'elektryczność statyczna').click();
+    await expect(count).toHaveText('0 z 12');
+    await expect(
+      page.getByText('Żadna rękawica nie spełnia wszystkich wybranych warunków.'),
+    ).toBeVisible();
+    await atRest(page);
+    await page.screenshot({ path: `${shotsDir}/grid-filtered-empty-${size}.png` });
+    await page.getByRole('button', { name: 'Wyczyść filtr' }).click();
+    await expect(count).toHaveText('12 z 12');
+    await expect(chip(page, 'Wszystkie')).toBeChecked();
+  });
+
+  for (const [path, name] of [
+    ['/katalog/w42-oil', 'W42 OIL'],
+    ['/katalog/s77', 'S77'],
+  ] as const) {
+    test(`a shared link ${path} opens ${name} after the splash, the grid beneath, at ${size}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await registered(page);
+      await page.goto(path);
+      await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+      await expect(page.getByRole('heading', { name, exact: true })).toBeVisible(afterSplash);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.getByRole('heading', { name: 'Co oznaczają normy' })).toBeVisible();
+      await atRest(page);
+      await page.screenshot({ path: `${shotsDir}/details-${name.replace(' ', '-')}-${size}.png` });
+      await page.getByRole('heading', { name: 'Jak dobrać rozmiar' }).scrollIntoViewIfNeeded();
+      await atRest(page);
+      await page.screenshot({
+        path: `${shotsDir}/details-${name.replace(' ', '-')}-guides-${size}.png`,
+      });
+
+      await back(page).click();
+      await expect(page.getByText('12 z 12')).toBeVisible();
+      await back(page).click();
+      await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible();
+    });
+  }
+}
+
+test('an old address by position still opens its glove; an unknown one is a plain start', async ({
+  page,
+}) => {
+  await registered(page);
+  await page.goto('/katalog/9');
+  await expect(page.getByRole('heading', { name: 'S77', exact: true })).toBeVisible(afterSplash);
+  await expect(page).toHaveURL(/\/katalog\/s77$/);
+
+  for (const path of ['/katalog/w99', '/katalog/12']) {
+    await page.goto(path);
+    await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
+    await atRest(page);
+    await expect(page.getByRole('heading', { name: 'Co oznaczają normy' })).toHaveCount(0);
+  }
+});
+
+test('a new user who opens a shared link registers first, then lands on the glove', async ({
+  page,
+}) => {
+  await page.goto('/katalog/w42-oil');
+  const field = page.getByPlaceholder('Wpisz email');
+  await expect(field).toBeVisible(afterSplash);
+  const email = `kupiec.${Date.now()}@talmo.pl`;
+  // The form's tap-outside-to-close-the-keyboard area takes a click's focus away from the field
+  // it lands on; a keyboard user reaches the field with Tab.
+  for (
+    let presses = 0;
+    presses < 5 && !(await field.evaluate((n) => n === document.activeElement));
+    presses += 1
+  )
+    await page.keyboard.press('Tab');
+  await expect(field).toBeFocused();
+  await page.keyboard.type(email);
+  await expect(field).toHaveValue(email);
+  await page.getByRole('checkbox', { name: 'Zgoda marketingowa' }).click();
+  await page
+    .getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' })
+    .click();
+  await page.getByRole('button', { name: 'Zapisz i przejdź dalej' }).click();
+
+  await expect(page.getByRole('heading', { name: 'W42 OIL', exact: true })).toBeVisible();
+  await back(page).click();
+  await expect(page.getByText('12 z 12')).toBeVisible();
+  await back(page).click();
+  await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible();
+});
+
+test.describe('sharing a glove', () => {
+  test('without a share sheet, the address goes to the clipboard and the app says so', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await registered(page);
+    await page.goto('/katalog/w42-oil');
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    await page.getByRole('button', { name: 'Udostępnij' }).click(afterSplash);
+    await expect(page.getByText('Skopiowano link do schowka')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      'https://app.talmo.example/katalog/w42-oil',
+    );
+  });
+
+  test('with a share sheet, the browser’s own sheet gets the name and the address', async ({
+    page,
+  }) => {
+    // Chromium on Linux has no share sheet; this stand-in records what a real one would get.
+    await page.addInitScript(() => {
+      const shared: ShareData[] = [];
+      Object.assign(window, { shared });
+      navigator.share = async (data?: ShareData) => {
+        shared.push(data ?? {});
+      };
+    });
+    await registered(page);
+    await page.goto('/katalog/w42-oil');
+    await page.getByRole('button', { name: 'Udostępnij' }).click(afterSplash);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
+      .toEqual([
+        {
+          title: 'Rękawica W42 OIL',
+          text: 'Rękawica TALMO W42 OIL',
+          url: 'https://app.talmo.example/katalog/w42-oil',
+        },
+      ]);
+    await expect(page.getByText('Skopiowano link do schowka')).toHaveCount(0);
+  });
+});
+
+test('asking for the price opens a message to the sales address', async ({ page }) => {
+  // The tab a mail address opens hands it to the mail app and closes at once; what the app
+  // asked the browser to open is recorded on its way out instead.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL, ...rest) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+  await registered(page);
+  await page.goto('/katalog/w42-oil');
+  await page.getByRole('button', { name: 'Zapytaj o cenę' }).click(afterSplash);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([
+      'mailto:sprzedaz@talmo.example?subject=Zapytanie%20o%20cen%C4%99%20r%C4%99kawic%20W42%20OIL' +
+        '&body=Dzie%C5%84%20dobry%2C%0D%0A%0D%0Aprosz%C4%99%20o%20ofert%C4%99%20cenow%C4%85%20na%20' +
+        'r%C4%99kawice%20W42%20OIL%20(dost%C4%99pne%20rozmiary%3A%207-11).%0D%0APotrzebne%20' +
+        'rozmiary%20i%20ilo%C5%9Bci%3A%0D%0A%0D%0AZ%20powa%C5%BCaniem',
+    ]);
+  await expect(page.getByRole('heading', { name: 'W42 OIL', exact: true })).toBeVisible();
+});
