@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
+import type { Person } from './person';
 
 // A buyer's journeys: choose gloves by working conditions, read a glove's standards and sizes,
 // ask for its price, and pass a link to it on to someone who opens it.
@@ -20,10 +21,12 @@ const chip = (page: Page, name: string) => page.getByRole('checkbox', { name, ex
 const card = (page: Page, name: string) => page.getByRole('button', { name: `Rękawica ${name}` });
 const back = (page: Page) => page.getByRole('button', { name: 'Wstecz' });
 
-async function openGrid(page: Page) {
+async function openGrid(page: Page, you: Person) {
   await registered(page);
   await page.goto('/');
-  await page.getByRole('button', { name: 'Zobacz więcej' }).click(afterSplash);
+  const more = page.getByRole('button', { name: 'Zobacz więcej' });
+  await expect(more).toBeVisible(afterSplash);
+  await you.press(more);
   await expect(chip(page, 'Wszystkie')).toBeChecked();
 }
 
@@ -32,17 +35,18 @@ for (const viewport of sizes) {
 
   test(`filters the grid by working conditions and keeps the choice over details, at ${size}`, async ({
     page,
+    you,
   }) => {
     await page.setViewportSize(viewport);
-    await openGrid(page);
+    await openGrid(page, you);
     const count = page.getByText(/^\d+ z 12$/);
     await expect(count).toHaveText('12 z 12');
     await expect(count).toHaveAttribute('aria-live', 'polite');
 
-    await chip(page, 'zaolejone').click();
+    await you.press(chip(page, 'zaolejone'));
     await expect(count).toHaveText('8 z 12');
     await expect(chip(page, 'Wszystkie')).not.toBeChecked();
-    await chip(page, 'ochrona przed ciepłem').click();
+    await you.press(chip(page, 'ochrona przed ciepłem'));
     await expect(count).toHaveText('2 z 12');
     await expect(card(page, 'W42 OIL')).toBeVisible();
     await expect(card(page, 'W48')).toBeVisible();
@@ -55,22 +59,22 @@ for (const viewport of sizes) {
     await atRest(page);
     await page.screenshot({ path: `${shotsDir}/grid-filtered-${size}.png` });
 
-    await card(page, 'W48').click();
+    await you.press(card(page, 'W48'));
     await expect(page.getByRole('heading', { name: 'Co oznaczają normy' })).toBeVisible();
-    await back(page).click();
+    await you.press(back(page));
     await expect(count).toHaveText('2 z 12');
     await expect(chip(page, 'zaolejone')).toBeChecked();
     await expect(chip(page, 'ochrona przed ciepłem')).toBeChecked();
 
     // A choice no glove suits says so and offers the way out.
-    await chip(page, 'elektryczność statyczna').click();
+    await you.press(chip(page, 'elektryczność statyczna'));
     await expect(count).toHaveText('0 z 12');
     await expect(
       page.getByText('Żadna rękawica nie spełnia wszystkich wybranych warunków.'),
     ).toBeVisible();
     await atRest(page);
     await page.screenshot({ path: `${shotsDir}/grid-filtered-empty-${size}.png` });
-    await page.getByRole('button', { name: 'Wyczyść filtr' }).click();
+    await you.press(page.getByRole('button', { name: 'Wyczyść filtr' }));
     await expect(count).toHaveText('12 z 12');
     await expect(chip(page, 'Wszystkie')).toBeChecked();
   });
@@ -81,6 +85,7 @@ for (const viewport of sizes) {
   ] as const) {
     test(`a shared link ${path} opens ${name} after the splash, the grid beneath, at ${size}`, async ({
       page,
+      you,
     }) => {
       await page.setViewportSize(viewport);
       await registered(page);
@@ -97,9 +102,9 @@ for (const viewport of sizes) {
         path: `${shotsDir}/details-${name.replace(' ', '-')}-guides-${size}.png`,
       });
 
-      await back(page).click();
+      await you.press(back(page));
       await expect(page.getByText('12 z 12')).toBeVisible();
-      await back(page).click();
+      await you.press(back(page));
       await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible();
     });
   }
@@ -107,6 +112,7 @@ for (const viewport of sizes) {
 
 test('an old address by position still opens its glove; an unknown one is a plain start', async ({
   page,
+  you,
 }) => {
   await registered(page);
   await page.goto('/katalog/9');
@@ -123,32 +129,24 @@ test('an old address by position still opens its glove; an unknown one is a plai
 
 test('a new user who opens a shared link registers first, then lands on the glove', async ({
   page,
+  you,
 }) => {
   await page.goto('/katalog/w42-oil');
   const field = page.getByPlaceholder('Wpisz email');
   await expect(field).toBeVisible(afterSplash);
   const email = `kupiec.${Date.now()}@talmo.pl`;
-  // The form's tap-outside-to-close-the-keyboard area takes a click's focus away from the field
-  // it lands on; a keyboard user reaches the field with Tab.
-  for (
-    let presses = 0;
-    presses < 5 && !(await field.evaluate((n) => n === document.activeElement));
-    presses += 1
-  )
-    await page.keyboard.press('Tab');
-  await expect(field).toBeFocused();
-  await page.keyboard.type(email);
+  await you.typeInto(field, email);
   await expect(field).toHaveValue(email);
-  await page.getByRole('checkbox', { name: 'Zgoda marketingowa' }).click();
-  await page
-    .getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' })
-    .click();
-  await page.getByRole('button', { name: 'Zapisz i przejdź dalej' }).click();
+  await you.press(page.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
+  await you.press(
+    page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
+  );
+  await you.press(page.getByRole('button', { name: 'Zapisz i przejdź dalej' }));
 
   await expect(page.getByRole('heading', { name: 'W42 OIL', exact: true })).toBeVisible();
-  await back(page).click();
+  await you.press(back(page));
   await expect(page.getByText('12 z 12')).toBeVisible();
-  await back(page).click();
+  await you.press(back(page));
   await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible();
 });
 
@@ -156,12 +154,14 @@ test.describe('sharing a glove', () => {
   test('without a share sheet, the address goes to the clipboard and the app says so', async ({
     page,
     context,
+    you,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await registered(page);
     await page.goto('/katalog/w42-oil');
     expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
-    await page.getByRole('button', { name: 'Udostępnij' }).click(afterSplash);
+    await expect(page.getByRole('button', { name: 'Udostępnij' })).toBeVisible(afterSplash);
+    await you.press(page.getByRole('button', { name: 'Udostępnij' }));
     await expect(page.getByText('Skopiowano link do schowka')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'https://app.talmo.example/katalog/w42-oil',
@@ -170,6 +170,7 @@ test.describe('sharing a glove', () => {
 
   test('with a share sheet, the browser’s own sheet gets the name and the address', async ({
     page,
+    you,
   }) => {
     // Chromium on Linux has no share sheet; this stand-in records what a real one would get.
     await page.addInitScript(() => {
@@ -181,7 +182,8 @@ test.describe('sharing a glove', () => {
     });
     await registered(page);
     await page.goto('/katalog/w42-oil');
-    await page.getByRole('button', { name: 'Udostępnij' }).click(afterSplash);
+    await expect(page.getByRole('button', { name: 'Udostępnij' })).toBeVisible(afterSplash);
+    await you.press(page.getByRole('button', { name: 'Udostępnij' }));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared))
       .toEqual([
@@ -195,7 +197,7 @@ test.describe('sharing a glove', () => {
   });
 });
 
-test('asking for the price opens a message to the sales address', async ({ page }) => {
+test('asking for the price opens a message to the sales address', async ({ page, you }) => {
   // The tab a mail address opens hands it to the mail app and closes at once; what the app
   // asked the browser to open is recorded on its way out instead.
   await page.addInitScript(() => {
@@ -209,7 +211,8 @@ test('asking for the price opens a message to the sales address', async ({ page 
   });
   await registered(page);
   await page.goto('/katalog/w42-oil');
-  await page.getByRole('button', { name: 'Zapytaj o cenę' }).click(afterSplash);
+  await expect(page.getByRole('button', { name: 'Zapytaj o cenę' })).toBeVisible(afterSplash);
+  await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
     .toEqual([

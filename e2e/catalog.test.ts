@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
@@ -68,6 +68,13 @@ async function dragCarousel(page: Page, dx: number) {
   await page.mouse.move(x + dx / 2, y, { steps: 4 });
   await page.mouse.move(x + dx, y, { steps: 4 });
   await page.mouse.up();
+}
+
+async function isWhollyInView(target: Locator): Promise<boolean> {
+  return target.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    return box.top >= 0 && box.bottom <= window.innerHeight;
+  });
 }
 
 async function gridScrollTop(page: Page): Promise<number> {
@@ -150,11 +157,12 @@ for (const viewport of [
     await page.getByRole('button', { name: 'Rękawica S74' }).scrollIntoViewIfNeeded();
     // Both ends hidden means the overlay carries the only picture of S74 that is seen (the
     // showcase beneath has one of its own in its carousel, never hidden). The shot counts if
-    // the flight was on before it was taken and still on after; otherwise fly again.
+    // the flight was on before it was taken and still on after; otherwise fly again. A shot
+    // taken mid-flight can take half the flight's time, so a few tries may be needed.
     const flying = async () =>
       (await pictureOpacities(page, 'S74')).filter((opacity) => opacity === '0').length === 2;
     let caught = false;
-    for (let attempt = 0; attempt < 4 && !caught; attempt++) {
+    for (let attempt = 0; attempt < 8 && !caught; attempt++) {
       if (attempt > 0) {
         await you.press(page.getByRole('button', { name: 'Wstecz' }));
         await expect.poll(flying).toBe(false);
@@ -256,7 +264,12 @@ test('back returns to the grid where it was scrolled, and to the showcase on its
     .toBeCloseTo(20, 0);
   await page.mouse.move(200, 500);
   await page.mouse.wheel(0, 700);
-  await expect(card).toBeInViewport();
+  // On, until the whole card shows: the press below would otherwise bring it in by itself.
+  for (let step = 0; step < 10 && !(await isWhollyInView(card)); step++) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(100);
+  }
+  await expect(card).toBeInViewport({ ratio: 1 });
   await expect.poll(() => gridScrollTop(page)).toBeGreaterThan(300);
   const scrolled = await gridScrollTop(page);
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Condition } from '@/models/conditions';
 import { announce } from '@/shell/announce';
 import { Icon, Text, useTheme } from '@/shell/paper';
+import { keyPressProps } from '@/shell/press_keys';
 import { colors, spacing } from '@/shell/tokens';
 
 type Props = {
@@ -80,6 +81,7 @@ function FilterChip({ label, selected, onPress }: ChipProps) {
       accessibilityState={{ checked: selected }}
       // react-native-web reads the state from aria-*, not from accessibilityState.
       aria-checked={selected}
+      {...keyPressProps(onPress)}
       style={styles.target}
     >
       {({ pressed }) => (
