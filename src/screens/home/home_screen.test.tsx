@@ -5,6 +5,9 @@ import { HomeScreen } from '@/screens/home/home_screen';
 import { renderScreens } from '@/test/render';
 
 jest.useFakeTimers();
+// Every press redraws the whole grid of pictures: about a second per test on an idle machine,
+// several times that on a busy CI runner.
+jest.setTimeout(20_000);
 const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 const chip = (name: string) => screen.getByRole('checkbox', { name });
