@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
@@ -222,4 +223,50 @@ test('asking for the price opens a message to the sales address', async ({ page,
         'rozmiary%20i%20ilo%C5%9Bci%3A%0D%0A%0D%0AZ%20powa%C5%BCaniem',
     ]);
   await expect(page.getByRole('heading', { name: 'W42 OIL', exact: true })).toBeVisible();
+});
+
+test.describe('the buyer’s controls for assistive technology and the keyboard', () => {
+  test('the filtered grid and a glove’s details pass axe', async ({ page, you }) => {
+    await openGrid(page, you);
+    await you.press(chip(page, 'zaolejone'));
+    await expect(page.getByText('8 z 12')).toBeVisible();
+    await atRest(page);
+    // Scoped to what buyers were given here; landmarks and the app bar are the whole app's.
+    const axe = () => new AxeBuilder({ page }).disableRules(['region']);
+    const grid = await axe().include('[data-testid="condition-filter"]').analyze();
+    expect(grid.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+
+    await you.press(card(page, 'W42 OIL'));
+    await expect(page.getByRole('heading', { name: 'Co oznaczają normy' })).toBeVisible();
+    await atRest(page);
+    const details = await axe()
+      .include('[data-testid="glove-actions"]')
+      .include('[data-testid="norms-guide"]')
+      .include('[data-testid="size-guide"]')
+      .analyze();
+    expect(details.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+  });
+
+  test('chips toggle with Space and Enter; the price and share buttons with Enter', async ({
+    page,
+    you,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openGrid(page, you);
+    await you.tabTo(chip(page, 'zaolejone'));
+    await page.keyboard.press('Space');
+    await expect(chip(page, 'zaolejone')).toBeChecked();
+    await expect(page.getByText('8 z 12')).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(chip(page, 'zaolejone')).not.toBeChecked();
+    await expect(chip(page, 'Wszystkie')).toBeChecked();
+
+    await you.tabTo(card(page, 'W42 OIL'));
+    await page.keyboard.press('Enter');
+    const share = page.getByRole('button', { name: 'Udostępnij' });
+    await you.tabTo(share);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Skopiowano link do schowka')).toBeVisible();
+  });
 });

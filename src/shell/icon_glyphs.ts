@@ -12,10 +12,8 @@ export const iconGlyphs = {
   check: 0xf012c,
   'checkbox-blank-outline': 0xf0131,
   'checkbox-marked': 0xf0132,
-  'email-outline': 0xf01f0,
   'information-outline': 0xf02fd,
   phone: 0xf03f2,
-  'share-variant': 0xf0497,
 } as const;
 
 export type IconName = keyof typeof iconGlyphs;

@@ -14,7 +14,7 @@ export function NormsGuide({ glove }: { glove: Glove }) {
   const standards = decodeNorms(glove.norms);
   if (!standards) return null;
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID="norms-guide">
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
         Co oznaczają normy
       </Text>

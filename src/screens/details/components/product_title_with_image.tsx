@@ -51,11 +51,10 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
           <Text variant="titleSmall" style={[styles.onTile, styles.bold]}>
             na zapytanie
           </Text>
-          <View style={styles.actions}>
+          <View style={styles.actions} testID="glove-actions">
             <Button
               mode="contained"
               compact
-              icon="email-outline"
               onPress={() =>
                 openExternal({ kind: 'priceRequest', model: glove.name, sizes: glove.size })
               }
@@ -66,7 +65,6 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
             <Button
               mode="contained-tonal"
               compact
-              icon="share-variant"
               onPress={share}
               accessibilityHint="Udostępnia link do tej rękawicy"
             >

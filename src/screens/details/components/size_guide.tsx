@@ -13,7 +13,7 @@ export function SizeGuide({ glove }: { glove: Glove }) {
   // Unreadable sizes mark nothing; the measures still help a buyer choose.
   const offered = new Set(sizesOffered(glove.size) ?? []);
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID="size-guide">
       <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
         Jak dobrać rozmiar
       </Text>
@@ -44,7 +44,9 @@ export function SizeGuide({ glove }: { glove: Glove }) {
                   </Text>
                   {/* Marked by more than colour, for a reader who cannot tell the tint. */}
                   {at === 0 && inRange && (
-                    <Icon source="check" size={16} color={colors.onSurface} />
+                    <View aria-hidden>
+                      <Icon source="check" size={16} color={colors.onSurface} />
+                    </View>
                   )}
                 </View>
               ))}

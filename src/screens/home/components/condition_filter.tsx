@@ -35,7 +35,7 @@ export function ConditionFilter({ offered, chosen, onChange, shown, total }: Pro
   };
 
   return (
-    <View style={styles.filter}>
+    <View style={styles.filter} testID="condition-filter">
       <View style={styles.titleRow}>
         <Text variant="titleSmall" style={styles.title} accessibilityRole="header">
           Warunki pracy
@@ -97,7 +97,12 @@ function FilterChip({ label, selected, onPress }: ChipProps) {
             pressed && styles.pressed,
           ]}
         >
-          {selected && <Icon source="check" size={18} color={tones.onSecondaryContainer} />}
+          {selected && (
+            // The chip's checked state already says it; the mark is for the eye only.
+            <View aria-hidden>
+              <Icon source="check" size={18} color={tones.onSecondaryContainer} />
+            </View>
+          )}
           <Text
             variant="labelLarge"
             style={{ color: selected ? tones.onSecondaryContainer : tones.onSurfaceVariant }}
