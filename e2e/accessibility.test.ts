@@ -1,12 +1,117 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { appendFileSync, mkdirSync } from 'node:fs';
 
 import { afterSplash, atRest, expect, test } from './fixtures';
+
+// Every screen, every dialog and the form with its message, checked by axe at two phone sizes.
+
+const viewports = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+];
+
+mkdirSync('test-results', { recursive: true });
+
+/** The serious and critical findings of axe on the page as it is now, one line per node. */
+async function seriousFindings(page: Page, state: string, size: string): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    .analyze();
+  const serious = results.violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  const findings = serious.flatMap((violation) =>
+    violation.nodes.map(
+      (node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}`,
+    ),
+  );
+  // A record to compare runs by: state, size, rules broken, nodes.
+  appendFileSync(
+    'test-results/axe-counts.tsv',
+    `${state}\t${size}\t${serious.length}\t${findings.length}\t${serious.map((v) => v.id).join(',')}\n`,
+  );
+  return findings;
+}
 
 async function returning(page: Page) {
   await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
   await atRest(page);
+}
+
+for (const viewport of viewports) {
+  const size = `${viewport.width}x${viewport.height}`;
+
+  test(`axe finds nothing serious on the first run's screens and dialogs at ${size}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+    expect.soft(await seriousFindings(page, 'splash', size)).toEqual([]);
+
+    const field = page.getByPlaceholder('Wpisz email');
+    await expect(field).toBeVisible(afterSplash);
+    await atRest(page);
+    expect.soft(await seriousFindings(page, 'form', size)).toEqual([]);
+
+    for (const [opener, state] of [
+      ['Pokaż zgodę marketingową', 'marketing dialog'],
+      ['Pokaż zgodę o administratorze danych', 'administrator dialog'],
+    ] as const) {
+      await page.getByRole('button', { name: opener }).click();
+      await expect(page.getByRole('button', { name: 'Nie zgadzam się' })).toBeVisible();
+      await atRest(page);
+      expect.soft(await seriousFindings(page, state, size)).toEqual([]);
+      await page.getByRole('button', { name: 'Nie zgadzam się' }).click();
+      await expect(page.getByRole('button', { name: 'Nie zgadzam się' })).toHaveCount(0);
+    }
+
+    await field.click();
+    await page.keyboard.type('jan@kowalski');
+    await page.getByRole('checkbox', { name: 'Zgoda marketingowa' }).click();
+    await expect(page.getByText('Wpisz prawidłowy email, aby przejść dalej')).toBeVisible();
+    await atRest(page);
+    expect.soft(await seriousFindings(page, 'form with message', size)).toEqual([]);
+  });
+
+  test(`axe finds nothing serious on the showcase, catalog and brand pages at ${size}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await returning(page);
+    expect.soft(await seriousFindings(page, 'showcase', size)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Zobacz więcej' }).click();
+    await expect(page.getByRole('button', { name: 'O marce' })).toBeVisible();
+    await atRest(page);
+    expect.soft(await seriousFindings(page, 'grid', size)).toEqual([]);
+
+    await page.getByRole('button', { name: 'Rękawica W43' }).click();
+    await expect(page.getByRole('heading', { name: 'W43' })).toBeVisible();
+    await atRest(page);
+    expect.soft(await seriousFindings(page, 'details', size)).toEqual([]);
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(page.getByRole('heading', { name: 'W43' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'O marce' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Tworzymy rękawice z przyszłością' }),
+    ).toBeVisible();
+    await atRest(page);
+    expect.soft(await seriousFindings(page, 'story', size)).toEqual([]);
+    await page.getByRole('button', { name: 'Wstecz' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Tworzymy rękawice z przyszłością' }),
+    ).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Kontakt' }).click();
+    await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
+    await atRest(page);
+    expect.soft(await seriousFindings(page, 'contact', size)).toEqual([]);
+  });
 }
 
 test.describe('the carousel', () => {

@@ -20,6 +20,7 @@ import { HomePage } from '@/screens/home/survey_page';
 import { AppProviders } from '@/shell/AppProviders';
 import { rememberLaunchAddress } from '@/shell/launch_address';
 import type { RootStackParamList } from '@/shell/routes';
+import { layOutScreen } from '@/shell/ScreenLayer';
 
 /** What the task switcher and the browser tab call the app. */
 export const appTitle = 'Send Data To Google Sheets';
@@ -69,6 +70,7 @@ export function MyApp() {
         <StatusBar style="light" />
         <Stack.Navigator
           initialRouteName="Splash"
+          screenLayout={layOutScreen}
           screenOptions={{
             headerShown: false,
             // The stack draws no transition in a browser unless one is named.

@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Appbar } from '@/shell/paper';
+import { targetSize } from '@/shell/tokens';
 
 type Props = {
   onBack: () => void;
@@ -19,7 +20,7 @@ export function BackAppBar({ onBack, actions, style }: Props) {
       {/* The bar is light, so the clock and icons above it must be dark while it shows. */}
       <StatusBar style="dark" />
       <Appbar.Header elevated={false} style={[styles.bar, style]}>
-        <Appbar.BackAction onPress={onBack} accessibilityLabel="Wstecz" />
+        <Appbar.BackAction onPress={onBack} accessibilityLabel="Wstecz" style={barIconTarget} />
         {actions && (
           <>
             <View style={styles.spacer} />
@@ -30,6 +31,20 @@ export function BackAppBar({ onBack, actions, style }: Props) {
     </>
   );
 }
+
+/** Paper's app bar icon buttons are 40 across with a margin of 6. */
+const paperIconButton = { size: 40, margin: 6 };
+
+/**
+ * An app bar icon's press area at a finger's size, taken from its margin so the bar keeps its
+ * layout; its round ripple and focus ring grow with it.
+ */
+export const barIconTarget: ViewStyle = {
+  width: targetSize,
+  height: targetSize,
+  borderRadius: targetSize / 2,
+  margin: paperIconButton.margin - (targetSize - paperIconButton.size) / 2,
+};
 
 const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },

@@ -9,6 +9,18 @@ export function Heading({ style, ...props }: TextProps) {
   return <Text accessibilityRole="header" {...props} style={[styles.heading, style]} />;
 }
 
+/**
+ * A screen's name as its top heading where the design shows none: read out and reached by
+ * heading navigation, never seen.
+ */
+export function ScreenTitle({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.hidden}>
+      {children}
+    </Text>
+  );
+}
+
 type BodyTextProps = TextProps & {
   /** Noto Sans ("Notino") unless the text is set in Nunito. */
   family?: Extract<FontFamily, 'notino' | 'nunito'>;
@@ -26,6 +38,8 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.notinoBold,
   },
   body: { color: colors.onBackdrop, fontSize: typeSizes.body },
+  // Out of the layout and out of sight, but not out of the accessibility tree.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 const families = StyleSheet.create({

@@ -1,9 +1,11 @@
 import type { PropsWithChildren, ReactNode } from 'react';
-import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hiddenFromReaders, useModalFocus } from '@/shell/focus';
 import { Button, Dialog, Modal, Portal, Text, useTheme } from '@/shell/paper';
+import { TouchTarget } from '@/shell/TouchTarget';
 
 export type DialogAnswer = { label: string; onPress: () => void };
 
@@ -37,6 +39,12 @@ export function DialogProvider({ children }: PropsWithChildren) {
     [],
   );
 
+  const screens = useRef<View>(null);
+  // A state, not a ref: Paper draws the dialog a moment after `visible`, and focus follows it.
+  const [dialog, setDialog] = useState<View | null>(null);
+  // Escape is a tap outside: the dialog closes and nothing is answered.
+  useModalFocus(dialog, screens, visible, close);
+
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   // Room for the title and the answers; the legal text scrolls within what is left.
@@ -46,7 +54,9 @@ export function DialogProvider({ children }: PropsWithChildren) {
   return (
     <DialogContext.Provider value={show}>
       {/* Its own stacking layer: nothing raised inside a screen can show through the dialog. */}
-      <View style={styles.screens}>{children}</View>
+      <View ref={screens} style={styles.screens} {...hiddenFromReaders(visible)}>
+        {children}
+      </View>
       <Portal>
         <Modal
           visible={visible}
@@ -62,29 +72,43 @@ export function DialogProvider({ children }: PropsWithChildren) {
           ]}
         >
           {content && (
-            <>
-              <Dialog.Title style={styles.title} accessibilityRole="header">
+            <View
+              ref={setDialog}
+              role="dialog"
+              aria-modal
+              aria-label={content.title}
+              // Focus is put on the dialog itself, so a screen reader starts with its name.
+              tabIndex={-1}
+              style={styles.focusTarget}
+            >
+              <Dialog.Title
+                style={styles.title}
+                accessibilityRole="header"
+                // Below the screen's own heading; only a browser tells the levels apart.
+                {...Platform.select({ web: { 'aria-level': 2 }, default: {} })}
+              >
                 {content.title}
               </Dialog.Title>
               <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: textHeight }]}>
-                <ScrollView contentContainerStyle={styles.scrollContent}>
+                {/* A keyboard scrolls a long text only if the text can take the focus. */}
+                <ScrollView contentContainerStyle={styles.scrollContent} focusable>
                   <Text style={styles.text}>{content.text}</Text>
                 </ScrollView>
               </Dialog.ScrollArea>
               <Dialog.Actions>
-                {content.answers.map((answer) => (
-                  <Button
-                    key={answer.label}
-                    onPress={() => {
-                      answer.onPress();
-                      close();
-                    }}
-                  >
-                    {answer.label}
-                  </Button>
-                ))}
+                {content.answers.map((answer) => {
+                  const press = () => {
+                    answer.onPress();
+                    close();
+                  };
+                  return (
+                    <TouchTarget key={answer.label} onPress={press}>
+                      <Button onPress={press}>{answer.label}</Button>
+                    </TouchTarget>
+                  );
+                })}
               </Dialog.Actions>
-            </>
+            </View>
           )}
         </Modal>
       </Portal>
@@ -107,4 +131,6 @@ const styles = StyleSheet.create({
   scrollArea: { borderTopWidth: 0, borderBottomWidth: 0, paddingHorizontal: 0 },
   scrollContent: { paddingHorizontal: 24 },
   text: { fontSize: 13, lineHeight: 19 },
+  // The dialog's own surface shows where the focus is; a ring around it would say nothing more.
+  focusTarget: Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
 });

@@ -14,14 +14,23 @@ export const colors = {
   onSurface: '#000000',
   /** The grey of a glove's tile, behind its picture. */
   tile: '#9E9E9E',
-  /** Text on the grey tile. */
+  /**
+   * The grey behind the details' name and price: Material grey 700, since white text on the
+   * tile's grey 500 reads at only 2.7:1 (grey 600 would pass by a hair).
+   */
+  titleBlock: '#616161',
+  /** Text on the grey title block. */
   onTile: '#FFFFFF',
-  /** A field's hint before anything is typed. */
-  placeholder: '#9E9E9E',
-  /** Links and the loading spinner. */
+  /** A field's hint before anything is typed: grey 700, legible on white (grey 500 is not). */
+  placeholder: '#616161',
+  /** The loading spinner. */
   accent: '#2196F3',
+  /** A link on the dark backdrop: a lighter blue than the accent, which reads too dim there. */
+  linkOnBackdrop: '#64B5F6',
   /** The thin rules under headings. */
   rule: '#FFEB3B',
+  /** The ring of a focused field: the theme's own primary, 6.4:1 against the field's white. */
+  fieldFocus: theme.colors.primary,
   /** The round logo's ground on the form: the theme's own container tone. */
   logoGround: theme.colors.primaryContainer,
   // Paper's error red and disabled tones are made for light surfaces and vanish on the dark
@@ -69,3 +78,9 @@ export const spacing = {
 } as const;
 
 export type Spacing = keyof typeof spacing;
+
+/**
+ * The least a control's press area measures each way: 48 as Android asks, which also clears
+ * the 44 CSS pixels asked of a web page. A control drawn smaller gets an invisible margin.
+ */
+export const targetSize = 48;

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '@/shell/AppProviders';
 import type { RootStackParamList, RootStackScreenProps } from '@/shell/routes';
+import { layOutScreen } from '@/shell/ScreenLayer';
 import { theme } from '@/shell/theme';
 
 // Paper's dialog leaves the tree only when its fade ends; without motion that is at once.
@@ -37,7 +38,10 @@ export function renderScreens(screens: Screens, { stack, fonts = false }: Option
   const result = render(
     <AppProviders theme={stillTheme} fonts={fonts}>
       <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenLayout={layOutScreen}
+        >
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen
               key={name}

@@ -47,7 +47,8 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
               onShared={(outcome) => setCopied(outcome === 'copied')}
             />
             <View style={[styles.panel, { top: height * 0.4, paddingTop: height * 0.02 }]}>
-              <ScrollView style={styles.fill} nestedScrollEnabled>
+              {/* A tab stop, so that a keyboard can scroll the glove's data too. */}
+              <ScrollView style={styles.fill} nestedScrollEnabled focusable>
                 <GloveFacts glove={glove} />
                 <Description glove={glove} />
                 <NormsGuide glove={glove} />
@@ -84,7 +85,7 @@ function GloveFacts({ glove }: { glove: Glove }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.tile },
+  screen: { flex: 1, backgroundColor: colors.titleBlock },
   fill: { flex: 1 },
   panel: {
     position: 'absolute',

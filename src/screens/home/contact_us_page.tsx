@@ -7,10 +7,11 @@ import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
 import type { ExternalPage } from '@/shell/open_external';
 import { openExternal } from '@/shell/open_external';
+import { keyPressProps } from '@/shell/press_keys';
 import { Divider, TouchableRipple } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { settings } from '@/shell/settings';
-import { colors, spacing } from '@/shell/tokens';
+import { colors, spacing, targetSize } from '@/shell/tokens';
 import { BodyText, Heading } from '@/shell/Typography';
 
 const cooperationText =
@@ -46,8 +47,9 @@ export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>)
                 onPress={() => openExternal('privacyPolicyUrl')}
                 accessibilityRole="link"
                 rippleColor={colors.rippleOnBackdrop}
-                // A bigger target for a finger without moving the text from its place.
-                hitSlop={12}
+                // A finger's target around one line of text, without moving the text.
+                style={styles.linkTarget}
+                {...keyPressProps(() => openExternal('privacyPolicyUrl'), 'link')}
               >
                 <BodyText style={styles.link}>Polityka prywatności</BodyText>
               </TouchableRipple>
@@ -74,11 +76,15 @@ function SocialButton({ picture, opens, label }: SocialButtonProps) {
       accessibilityRole="link"
       accessibilityLabel={label}
       style={styles.circle}
+      {...keyPressProps(() => openExternal(opens), 'link')}
     >
       <Image source={assetImage(picture)} resizeMode="contain" style={styles.picture} />
     </TouchableRipple>
   );
 }
+
+/** The line height of body text at its size, which the link's target is laid around. */
+const linkLineHeight = 19;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -88,7 +94,13 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', height: 1, marginTop: 8, backgroundColor: colors.rule },
   privacy: { alignSelf: 'stretch', alignItems: 'center' },
   paragraph: { alignSelf: 'stretch', textAlign: 'left' },
-  link: { color: colors.accent },
+  link: { color: colors.linkOnBackdrop },
+  linkTarget: {
+    minHeight: targetSize,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    marginVertical: -(targetSize - linkLineHeight) / 2,
+  },
   // Twice the column's gap above the round buttons.
   buttons: {
     alignSelf: 'stretch',

@@ -7,12 +7,13 @@ import { offeredConditions, suitsAll } from '@/models/conditions';
 import { gloves } from '@/models/Product';
 import { ConditionFilter } from '@/screens/home/components/condition_filter';
 import { ItemCard } from '@/screens/home/components/item_card';
-import { BackAppBar } from '@/shell/BackAppBar';
+import { BackAppBar, barIconTarget } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { Appbar, Button, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
+import { ScreenTitle } from '@/shell/Typography';
 
 const inset = spacing.lg;
 const cellGap = spacing.lg;
@@ -37,6 +38,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
 
   return (
     <View style={styles.screen}>
+      <ScreenTitle>Katalog rękawic</ScreenTitle>
       <BackAppBar
         onBack={() => navigation.goBack()}
         style={styles.bar}
@@ -46,11 +48,13 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
               icon="information-outline"
               onPress={() => navigation.navigate('Information')}
               accessibilityLabel="O marce"
+              style={barIconTarget}
             />
             <Appbar.Action
               icon="phone"
               onPress={() => navigation.navigate('ContactUs')}
               accessibilityLabel="Kontakt"
+              style={barIconTarget}
             />
           </>
         }

@@ -11,7 +11,8 @@ import { takePendingGlove } from '@/shell/glove_links';
 import { LogoCircle } from '@/shell/LogoCircle';
 import { Button } from '@/shell/paper';
 import { spacing } from '@/shell/tokens';
-import { BodyText } from '@/shell/Typography';
+import { TouchTarget } from '@/shell/TouchTarget';
+import { BodyText, ScreenTitle } from '@/shell/Typography';
 
 /** The showcase's own pictures, chosen for it rather than taken from the catalog. */
 export const _images: readonly AssetPath[] = [
@@ -56,6 +57,7 @@ export function PrescreenPage() {
     navigation.navigate('Catalog');
     navigation.navigate('Details', { index });
   }, [navigation]);
+  const openCatalog = () => navigation.navigate('Catalog');
 
   return (
     <Backdrop style={styles.screen}>
@@ -66,6 +68,7 @@ export function PrescreenPage() {
             { paddingTop: insets.top, paddingBottom: insets.bottom },
           ]}
         >
+          <ScreenTitle>TALMO</ScreenTitle>
           <LogoCircle />
           <Carousel
             images={_images}
@@ -78,9 +81,11 @@ export function PrescreenPage() {
           <BodyText family="nunito" style={styles.tagline}>
             {tagline}
           </BodyText>
-          <Button mode="elevated" onPress={() => navigation.navigate('Catalog')}>
-            Zobacz więcej
-          </Button>
+          <TouchTarget onPress={openCatalog}>
+            <Button mode="elevated" onPress={openCatalog}>
+              Zobacz więcej
+            </Button>
+          </TouchTarget>
         </ScrollView>
       </WhenFontsReady>
     </Backdrop>

@@ -8,6 +8,7 @@ import { pageSplash } from '@/shell/page_splash';
 import { ActivityIndicator } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { colors } from '@/shell/tokens';
+import { ScreenTitle } from '@/shell/Typography';
 
 /** How long the brand is shown, whatever is ready sooner. */
 export const splashDurationMs = 3000;
@@ -44,6 +45,7 @@ export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
   return (
     <Backdrop>
       <Column gap="xl" style={styles.column}>
+        <ScreenTitle>TALMO</ScreenTitle>
         <LogoCircle />
         <ActivityIndicator
           animating

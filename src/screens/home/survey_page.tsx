@@ -15,6 +15,8 @@ import { RaisedButton } from '@/shell/RaisedButton';
 import { sendRegistration } from '@/shell/registration';
 import { logsDebug, settings } from '@/shell/settings';
 import { colors } from '@/shell/tokens';
+import { TouchTarget } from '@/shell/TouchTarget';
+import { ScreenTitle } from '@/shell/Typography';
 
 const isFirstTimeKey = 'isFirstTime';
 
@@ -175,6 +177,7 @@ export function HomePage() {
           keyboardShouldPersistTaps="handled"
         >
           <View style={styles.form} ref={_formKey}>
+            <ScreenTitle>Rejestracja</ScreenTitle>
             <View style={styles.gap20} />
             <LogoAvatar />
             <View style={styles.gap20} />
@@ -201,15 +204,17 @@ export function HomePage() {
               onShow={_showMarketingConsent2}
               wide
             />
-            <RaisedButton
-              label="Zapisz i przejdź dalej"
-              disabled={!state.canSubmit}
-              busy={outstanding > 0}
-              // Paper draws a disabled button in faint on-surface tones, invisible on the dark
-              // backdrop; light ones keep it in sight until it can be pressed.
-              theme={disabledOnDark}
-              onPress={() => void _submitForm()}
-            />
+            <TouchTarget onPress={() => void _submitForm()} disabled={!state.canSubmit}>
+              <RaisedButton
+                label="Zapisz i przejdź dalej"
+                disabled={!state.canSubmit}
+                busy={outstanding > 0}
+                // Paper draws a disabled button in faint on-surface tones, invisible on the dark
+                // backdrop; light ones keep it in sight until it can be pressed.
+                theme={disabledOnDark}
+                onPress={() => void _submitForm()}
+              />
+            </TouchTarget>
           </View>
         </ScrollView>
       </DismissKeyboardArea>
@@ -238,17 +243,19 @@ function ConsentRow({ accepted, onToggle, consentName, showLabel, onShow, wide }
         label={consentName}
         uncheckedColor={colors.onBackdrop}
       />
-      <Button
-        mode="text"
-        compact
-        textColor={colors.onBackdrop}
-        onPress={onShow}
-        style={wide && styles.wideButton}
-        contentStyle={wide && styles.wideButtonContent}
-        accessibilityLabel={showLabel}
-      >
-        {showLabel}
-      </Button>
+      <TouchTarget onPress={onShow} style={wide && styles.wideButton}>
+        <Button
+          mode="text"
+          compact
+          textColor={colors.onBackdrop}
+          onPress={onShow}
+          style={wide && styles.wideButton}
+          contentStyle={wide && styles.wideButtonContent}
+          accessibilityLabel={showLabel}
+        >
+          {showLabel}
+        </Button>
+      </TouchTarget>
     </View>
   );
 }
@@ -301,7 +308,8 @@ function EmailField({
         textColor={colors.onSurface}
         placeholderTextColor={colors.placeholder}
         outlineColor="transparent"
-        activeOutlineColor="transparent"
+        // The field's one sign of having the focus, for the mouse and the keyboard alike.
+        activeOutlineColor={colors.fieldFocus}
         outlineStyle={styles.outline}
         style={styles.input}
         contentStyle={styles.inputContent}

@@ -34,7 +34,8 @@ export function InformationPage({ navigation }: RootStackScreenProps<'Informatio
     <View style={styles.page}>
       <BackAppBar onBack={() => navigation.goBack()} />
       <WhenFontsReady>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {/* A tab stop, so that a keyboard can scroll the story too. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
           <View style={styles.stack}>
             {/* Behind the text rather than around it: an absolute fill takes exactly the
                 stack's size on every platform, whatever the text's length. */}
