@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Backdrop } from '@/shell/Backdrop';
@@ -14,33 +14,25 @@ import { ScreenTitle } from '@/shell/Typography';
 export const splashDurationMs = 3000;
 
 export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
-  const mounted = useRef(false);
-  const delayStarted = useRef(false);
+  const handOver = useEffectEvent(() => navigation.replace('Home'));
 
   useEffect(() => {
-    mounted.current = true;
+    // One delay for the splash's whole life: the hand-over is a fixed beat of the brand, not a
+    // loading screen, and a splash that is gone before it ends hands over nothing. A browser has
+    // shown the page's own splash since its first paint: that time counts too.
     pageSplash.adopt();
-    return () => {
-      mounted.current = false;
-      pageSplash.remove();
-    };
-  }, []);
-
-  useEffect(() => {
-    // One delay for the splash's whole life, never cancelled: the hand-over is a fixed beat of
-    // the brand, not a loading screen. It only acts if the splash is still there when it fires.
-    // A browser has shown the page's own splash since its first paint: that time counts too.
-    if (delayStarted.current) return;
-    delayStarted.current = true;
-    setTimeout(
+    const timer = setTimeout(
       () => {
-        if (!mounted.current) return;
-        navigation.replace('Home');
+        handOver();
         pageSplash.remove();
       },
       Math.max(0, splashDurationMs - pageSplash.shownForMs()),
     );
-  }, [navigation]);
+    return () => {
+      clearTimeout(timer);
+      pageSplash.remove();
+    };
+  }, []);
 
   return (
     <Backdrop>

@@ -18,13 +18,19 @@ import { PrescreenPage } from '@/screens/home/pre_screen';
 import { HomePage } from '@/screens/home/survey_page';
 import { forgetPreferencesForTests } from '@/shell/preferences';
 import * as registration from '@/shell/registration';
-import { settings } from '@/shell/settings';
 import { renderScreens } from '@/test/render';
 
 import { parseCsv } from '../../../tools/sheet_endpoint/csv';
 import { startSheetEndpoint } from '../../../tools/sheet_endpoint/server';
 
 type Handler = (req: IncomingMessage, res: ServerResponse) => void;
+
+/** The "/exec" address the form registers with in the test at hand. */
+let endpoint = '';
+
+function FormOnTestEndpoint() {
+  return <HomePage sheetEndpoint={endpoint} />;
+}
 
 let server: Server;
 let base = '';
@@ -136,7 +142,7 @@ async function until(check: () => void) {
 const progress = () => within(sendButton()).queryByRole('progressbar', { name: 'Wysyłanie' });
 
 async function fillForm(email = 'Jan.Kowalski@talmo.pl') {
-  const rendered = renderScreens({ Home: HomePage, Prescreen: PrescreenPage });
+  const rendered = renderScreens({ Home: FormOnTestEndpoint, Prescreen: PrescreenPage });
   await elapse(0);
   fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), email);
   fireEvent.press(screen.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
@@ -204,7 +210,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  Object.defineProperty(settings, 'sheetEndpoint', { value: `${base}/macros/s/test/exec` });
+  endpoint = `${base}/macros/s/test/exec`;
   requests.length = 0;
   unhandled.length = 0;
   held.length = 0;
@@ -227,7 +233,7 @@ afterEach(() => {
 describe('one press against an endpoint that answers with', () => {
   it.each(rows)('%s', async (_, handler, succeeds) => {
     if (handler === refused) {
-      Object.defineProperty(settings, 'sheetEndpoint', { value: `${await closedPort()}/exec` });
+      endpoint = `${await closedPort()}/exec`;
     } else {
       handle = handler;
     }
@@ -248,9 +254,9 @@ describe('one press against an endpoint that answers with', () => {
   it('a refusal by the sheet script: an address of 255 characters, through the stand-in', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-refusal-'));
     const csvPath = path.join(dir, 'registrations.csv');
-    const endpoint = await startSheetEndpoint({ port: 0, csvPath });
+    const standIn = await startSheetEndpoint({ port: 0, csvPath });
     try {
-      Object.defineProperty(settings, 'sheetEndpoint', { value: endpoint.url });
+      endpoint = standIn.url;
       const { routeNames } = await fillForm(`${'a'.repeat(250)}@b.cd`);
       await press();
 
@@ -261,7 +267,7 @@ describe('one press against an endpoint that answers with', () => {
       const rows = fs.existsSync(csvPath) ? parseCsv(fs.readFileSync(csvPath, 'utf8')) : [];
       expect(rows.slice(1)).toEqual([]);
     } finally {
-      await endpoint.close();
+      await standIn.close();
       fs.rmSync(dir, { recursive: true, force: true });
     }
   });

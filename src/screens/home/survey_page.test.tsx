@@ -206,6 +206,29 @@ describe('the registration gate', () => {
     expect(routeNames()).toEqual(['Home']);
   });
 
+  it('changes nothing for a consent answered after a slow store read turned the page into the showcase', async () => {
+    await AsyncStorage.setItem('isFirstTime', 'false');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const readKeys = jest.mocked(AsyncStorage.getAllKeys);
+    const readNow = readKeys.getMockImplementation()!;
+    readKeys.mockImplementationOnce(async () => {
+      await held;
+      return readNow();
+    });
+    const { routeNames } = renderScreens({ Home: HomePage, Prescreen: PrescreenPage });
+    fireEvent.press(screen.getByRole('button', { name: 'Pokaż zgodę marketingową' }));
+    const agree = await screen.findByRole('button', { name: 'Zgadzam się' });
+
+    release();
+    await settle();
+    expect(screen.queryByPlaceholderText('Wpisz email')).toBeNull();
+    fireEvent.press(agree);
+    await dialogClosed();
+    expect(screen.queryByPlaceholderText('Wpisz email')).toBeNull();
+    expect(routeNames()).toEqual(['Home']);
+  });
+
   it('treats an unreadable store as a first run and reads it again at the next start', async () => {
     await AsyncStorage.setItem('isFirstTime', 'false');
     jest.mocked(AsyncStorage.getAllKeys).mockRejectedValueOnce(new Error('disk unavailable'));

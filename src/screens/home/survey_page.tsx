@@ -7,6 +7,7 @@ import { checkEmail } from '@/screens/home/email_check';
 import { assetImage } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
 import { Checkbox } from '@/shell/Checkbox';
+import { Column } from '@/shell/Column';
 import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
 import { useShowDialog } from '@/shell/dialogs';
 import { Button, HelperText, TextInput } from '@/shell/paper';
@@ -14,7 +15,7 @@ import { getPreferences } from '@/shell/preferences';
 import { RaisedButton } from '@/shell/RaisedButton';
 import { sendRegistration } from '@/shell/registration';
 import { logsDebug, settings } from '@/shell/settings';
-import { colors } from '@/shell/tokens';
+import { colors, spacing } from '@/shell/tokens';
 import { TouchTarget } from '@/shell/TouchTarget';
 import { ScreenTitle } from '@/shell/Typography';
 
@@ -55,8 +56,8 @@ type PageState = PageFields & {
 };
 
 type PageAction =
-  /** A change to the page's own fields; `form` is absent until the form has been drawn once. */
-  | { kind: 'change'; change: Partial<PageFields>; form?: { email: string } }
+  /** A change to the page's own fields, with the address as typed at that moment. */
+  | { kind: 'change'; change: Partial<PageFields>; email: string }
   /** The send button asked the form to validate: the message follows, the button does not. */
   | { kind: 'validated'; emailMessage: string | undefined };
 
@@ -76,9 +77,11 @@ const initialState: PageState = {
  */
 function reducePage(state: PageState, action: PageAction): PageState {
   if (action.kind === 'validated') return { ...state, emailMessage: action.emailMessage };
+  // Once a slow store read has turned the page into the showcase, the form is gone: a consent
+  // dialog opened from it and answered afterwards changes nothing.
+  if (!state.isFirstTime) return state;
   const next = { ...state, ...action.change };
-  if (!action.form) return { ...next, canSubmit: false };
-  const { email } = action.form;
+  const { email } = action;
   const emailMessage = checkEmail(email);
   return {
     ...next,
@@ -91,36 +94,33 @@ function reducePage(state: PageState, action: PageAction): PageState {
   };
 }
 
+type Props = {
+  /** The sheet's "/exec" address the form registers with; the build's own unless a test says. */
+  sheetEndpoint?: string;
+};
+
 /** The registration gate: the first-run form until a registration succeeds, the showcase after. */
-export function HomePage() {
+export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   const navigation = useNavigation();
   const showDialog = useShowDialog();
   const [state, dispatch] = useReducer(reducePage, initialState);
   // Requests sent and not yet answered: every press sends its own. Not one of the page's fields,
   // so the button's rule is not run again when one comes back.
   const [outstanding, setOutstanding] = useState(0);
-  // Attached once the form has been drawn; until then the button's rule cannot validate.
-  const _formKey = useRef<View>(null);
   const _emailController = useRef('');
   const mounted = useRef(true);
   const leftForShowcase = useRef(false);
 
   const setState = useCallback((change: Partial<PageFields>) => {
-    dispatch({
-      kind: 'change',
-      change,
-      form: _formKey.current ? { email: _emailController.current } : undefined,
-    });
+    dispatch({ kind: 'change', change, email: _emailController.current });
   }, []);
 
   useEffect(() => {
     mounted.current = true;
-    let live = true;
     void _checkFirstTime().then((isFirstTime) => {
-      if (live) setState({ isFirstTime });
+      if (mounted.current) setState({ isFirstTime });
     });
     return () => {
-      live = false;
       mounted.current = false;
     };
   }, [setState]);
@@ -132,11 +132,11 @@ export function HomePage() {
     const email = _emailController.current;
     const emailMessage = checkEmail(email);
     dispatch({ kind: 'validated', emailMessage });
-    if (!_formKey.current || emailMessage !== undefined) return;
+    if (emailMessage !== undefined) return;
     if (email === '' || !state.marketingAccepted || !state.administratorAccepted) return;
 
     setOutstanding((count) => count + 1);
-    const outcome = await sendRegistration(settings.sheetEndpoint, email, new Date());
+    const outcome = await sendRegistration(sheetEndpoint, email, new Date());
     if (mounted.current) setOutstanding((count) => count - 1);
     if (outcome.kind !== 'ok') {
       if (__DEV__) console.warn('Registration not accepted', outcome);
@@ -176,46 +176,47 @@ export function HomePage() {
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.form} ref={_formKey}>
+          <Column gap="lg" style={styles.form}>
             <ScreenTitle>Rejestracja</ScreenTitle>
-            <View style={styles.gap20} />
             <LogoAvatar />
-            <View style={styles.gap20} />
-            <EmailField
-              message={state.emailMessage}
-              onChangeText={(text) => {
-                _emailController.current = text;
-              }}
-            />
-            <View style={styles.gap10} />
-            <ConsentRow
-              accepted={state.marketingAccepted}
-              onToggle={() => setState({ marketingAccepted: !state.marketingAccepted })}
-              consentName="Zgoda marketingowa"
-              showLabel="Pokaż zgodę marketingową"
-              onShow={_showMarketingConsent}
-            />
-            <View style={styles.gap10} />
-            <ConsentRow
-              accepted={state.administratorAccepted}
-              onToggle={() => setState({ administratorAccepted: !state.administratorAccepted })}
-              consentName="Zapoznanie z informacją o administratorze danych"
-              showLabel="Pokaż zgodę o administratorze danych"
-              onShow={_showMarketingConsent2}
-              wide
-            />
-            <TouchTarget onPress={() => void _submitForm()} disabled={!state.canSubmit}>
-              <RaisedButton
-                label="Zapisz i przejdź dalej"
-                disabled={!state.canSubmit}
-                busy={outstanding > 0}
-                // Paper draws a disabled button in faint on-surface tones, invisible on the dark
-                // backdrop; light ones keep it in sight until it can be pressed.
-                theme={disabledOnDark}
-                onPress={() => void _submitForm()}
+            <Column gap="sm" style={styles.fields}>
+              <EmailField
+                message={state.emailMessage}
+                onChangeText={(text) => {
+                  _emailController.current = text;
+                }}
               />
-            </TouchTarget>
-          </View>
+              <ConsentRow
+                accepted={state.marketingAccepted}
+                onToggle={() => setState({ marketingAccepted: !state.marketingAccepted })}
+                consentName="Zgoda marketingowa"
+                showLabel="Pokaż zgodę marketingową"
+                onShow={_showMarketingConsent}
+              />
+              {/* The send button sits right under the last consent. */}
+              <View style={styles.fields}>
+                <ConsentRow
+                  accepted={state.administratorAccepted}
+                  onToggle={() => setState({ administratorAccepted: !state.administratorAccepted })}
+                  consentName="Zapoznanie z informacją o administratorze danych"
+                  showLabel="Pokaż zgodę o administratorze danych"
+                  onShow={_showMarketingConsent2}
+                  wide
+                />
+                <TouchTarget onPress={() => void _submitForm()} disabled={!state.canSubmit}>
+                  <RaisedButton
+                    label="Zapisz i przejdź dalej"
+                    disabled={!state.canSubmit}
+                    busy={outstanding > 0}
+                    // Paper draws a disabled button in faint on-surface tones, invisible on the
+                    // dark backdrop; light ones keep it in sight until it can be pressed.
+                    theme={disabledOnDark}
+                    onPress={() => void _submitForm()}
+                  />
+                </TouchTarget>
+              </View>
+            </Column>
+          </Column>
         </ScrollView>
       </DismissKeyboardArea>
     </Backdrop>
@@ -359,9 +360,9 @@ const disabledOnDark = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
-  form: { padding: 20, alignItems: 'center' },
-  gap10: { height: 10 },
-  gap20: { height: 20 },
+  // More room above the logo than below the button: the form sits a little low on the screen.
+  form: { padding: spacing.lg, paddingTop: spacing.xxl, alignItems: 'center' },
+  fields: { alignSelf: 'stretch', alignItems: 'center' },
   avatar: {
     width: 100,
     height: 100,
