@@ -52,10 +52,10 @@ for (const viewport of sizes) {
     await expect(card(page, 'W42 OIL')).toBeVisible();
     await expect(card(page, 'W48')).toBeVisible();
     await expect(card(page, 'W41')).toHaveCount(0);
-    // Each target is at least 44 by 44, though the chip drawn in it is 32 high.
+    // Each target is at least 48 by 48, though the chip drawn in it is 32 high.
     for (const name of ['Wszystkie', 'zaolejone', 'elektryczność statyczna']) {
       const box = (await chip(page, name).boundingBox())!;
-      expect([name, box.height >= 44, box.width >= 44]).toEqual([name, true, true]);
+      expect([name, box.height >= 48, box.width >= 48]).toEqual([name, true, true]);
     }
     await atRest(page);
     await page.screenshot({ path: `${shotsDir}/grid-filtered-${size}.png` });

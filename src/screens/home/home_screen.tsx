@@ -13,6 +13,7 @@ import { Appbar, Button, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
+import { TouchTarget } from '@/shell/TouchTarget';
 import { ScreenTitle } from '@/shell/Typography';
 
 const inset = spacing.lg;
@@ -98,9 +99,11 @@ function NoneSuits({ onClear }: { onClear: () => void }) {
       <Text variant="bodyLarge" style={styles.noneText}>
         Żadna rękawica nie spełnia wszystkich wybranych warunków.
       </Text>
-      <Button mode="contained" onPress={onClear}>
-        Wyczyść filtr
-      </Button>
+      <TouchTarget onPress={onClear}>
+        <Button mode="contained" onPress={onClear}>
+          Wyczyść filtr
+        </Button>
+      </TouchTarget>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { shareLink } from '@/shell/share';
 import type { ShareOutcome } from '@/shell/share_types';
 import { SharedImage } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
+import { TouchTarget } from '@/shell/TouchTarget';
 
 type Props = {
   glove: Glove;
@@ -23,6 +24,8 @@ type Props = {
  * than show a made-up figure, and offers to ask for one or to pass the glove on.
  */
 export function ProductTitleWithImage({ glove, height, onShared }: Props) {
+  const askPrice = () =>
+    openExternal({ kind: 'priceRequest', model: glove.name, sizes: glove.size });
   const share = () => {
     void shareLink({
       title: `Rękawica ${glove.name}`,
@@ -52,24 +55,26 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
             na zapytanie
           </Text>
           <View style={styles.actions} testID="glove-actions">
-            <Button
-              mode="contained"
-              compact
-              onPress={() =>
-                openExternal({ kind: 'priceRequest', model: glove.name, sizes: glove.size })
-              }
-              accessibilityHint="Otwiera wiadomość e-mail do działu sprzedaży"
-            >
-              Zapytaj o cenę
-            </Button>
-            <Button
-              mode="contained-tonal"
-              compact
-              onPress={share}
-              accessibilityHint="Udostępnia link do tej rękawicy"
-            >
-              Udostępnij
-            </Button>
+            <TouchTarget onPress={askPrice}>
+              <Button
+                mode="contained"
+                compact
+                onPress={askPrice}
+                accessibilityHint="Otwiera wiadomość e-mail do działu sprzedaży"
+              >
+                Zapytaj o cenę
+              </Button>
+            </TouchTarget>
+            <TouchTarget onPress={share}>
+              <Button
+                mode="contained-tonal"
+                compact
+                onPress={share}
+                accessibilityHint="Udostępnia link do tej rękawicy"
+              >
+                Udostępnij
+              </Button>
+            </TouchTarget>
           </View>
         </View>
         <SharedImage

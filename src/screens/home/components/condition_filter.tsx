@@ -5,7 +5,7 @@ import type { Condition } from '@/models/conditions';
 import { announce } from '@/shell/announce';
 import { Icon, Text, useTheme } from '@/shell/paper';
 import { keyPressProps } from '@/shell/press_keys';
-import { colors, spacing } from '@/shell/tokens';
+import { colors, spacing, targetSize } from '@/shell/tokens';
 
 type Props = {
   offered: readonly Condition[];
@@ -70,7 +70,7 @@ export function ConditionFilter({ offered, chosen, onChange, shown, total }: Pro
 
 type ChipProps = { label: string; selected: boolean; onPress: () => void };
 
-/** A Material filter chip (32 high) inside a target of at least 44 by 44. */
+/** A Material filter chip (32 high) inside a press area a finger can hit. */
 function FilterChip({ label, selected, onPress }: ChipProps) {
   const tones = useTheme().colors;
   return (
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: colors.onBackdrop },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm },
-  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  target: { minHeight: targetSize, minWidth: targetSize, justifyContent: 'center' },
   chip: {
     height: 32,
     flexDirection: 'row',
