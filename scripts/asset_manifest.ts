@@ -4,6 +4,8 @@
  * draws to it and its test checks the files against it.
  */
 
+import { appleTouchIcon, webIcons } from './web_icons';
+
 // Budgets in decimal kilobytes, the stricter reading of "250 KB".
 export const KB = 1000;
 
@@ -113,7 +115,15 @@ export const APP_ICONS: readonly Asset[] = [
   },
 ];
 
-export const ALL_ASSETS: readonly Asset[] = [...SHIPPED, ...APP_ICONS];
+/** The browser build's icons (public/ is copied to the site's root): opaque, as launchers show them. */
+export const WEB_ICONS: readonly Asset[] = [...webIcons, appleTouchIcon].map((icon) => ({
+  file: `public/${icon.path}`,
+  alpha: 'opaque',
+  shape: { width: icon.size, height: icon.size },
+  budget: 60 * KB,
+}));
+
+export const ALL_ASSETS: readonly Asset[] = [...SHIPPED, ...APP_ICONS, ...WEB_ICONS];
 
 function channelToLinear(c: number): number {
   const s = c / 255;

@@ -17,6 +17,7 @@ import {
   SHIPPED,
   TOTAL_BUDGET,
 } from './asset_manifest';
+import { webIcons } from './web_icons';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -115,6 +116,28 @@ describe('shipped pictures', () => {
     const centreY = (box.top + box.bottom) / 2 / info.height;
     expect(Math.abs(centreX - 0.5)).toBeLessThan(0.08);
     expect(Math.abs(centreY - 0.5)).toBeLessThan(0.08);
+  });
+
+  it('the maskable icon keeps its mark inside the circle a launcher may cut it to', async () => {
+    const maskable = webIcons.find((icon) => icon.purpose === 'maskable')!;
+    const { data, info } = await sharp(abs(`public/${maskable.path}`))
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const [r, g, b] = [data[0]!, data[1]!, data[2]!];
+    const centre = info.width / 2;
+    let farthest = 0;
+    for (let y = 0; y < info.height; y++) {
+      for (let x = 0; x < info.width; x++) {
+        const i = (y * info.width + x) * info.channels;
+        if (data[i] !== r || data[i + 1] !== g || data[i + 2] !== b) {
+          farthest = Math.max(farthest, Math.hypot(x + 0.5 - centre, y + 0.5 - centre));
+        }
+      }
+    }
+    // The safe zone of a maskable icon is a circle of 40 % of its size around the centre.
+    expect(farthest).toBeGreaterThan(0);
+    expect(farthest).toBeLessThanOrEqual(0.4 * info.width);
   });
 
   it('gloves are thirteen different pictures, not one repeated', async () => {

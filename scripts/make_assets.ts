@@ -18,6 +18,7 @@ import {
   SHIPPED,
   TOTAL_BUDGET,
 } from './asset_manifest';
+import { appleTouchIcon, webIcons } from './web_icons';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -561,6 +562,27 @@ function socialIcon(icon: { path: string; hex: string }): string {
   return svgDoc(150, 150, `<path d="${icon.path}" fill="#${icon.hex}"/>`, '-1 -1 26 26');
 }
 
+/** The app icon: the mark on yellow, opaque (iOS refuses an icon with an alpha channel). */
+function appIcon(size: number): Promise<Buffer> {
+  const body = `<rect width="1024" height="1024" fill="${YELLOW}"/>${brandMark(512, 512, 780, INK, ON_YELLOW)}`;
+  return sharp(Buffer.from(svgDoc(size, size, body, '0 0 1024 1024')))
+    .flatten()
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
+
+/**
+ * The app icon as Android's adaptive icon lays it out (foreground over the yellow
+ * background): a launcher may cut it to any shape within the middle 80 %.
+ */
+function maskableIcon(size: number): Promise<Buffer> {
+  const body = `<rect width="512" height="512" fill="${YELLOW}"/>${brandMark(256, 256, 300, INK, ON_YELLOW)}`;
+  return sharp(Buffer.from(svgDoc(size, size, body, '0 0 512 512')))
+    .flatten()
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
+
 const outputs: Output[] = [
   {
     file: BACKDROP_FILE,
@@ -588,22 +610,7 @@ const outputs: Output[] = [
   })),
   { file: 'assets/icons/fb.png', render: () => png(socialIcon(siFacebook)) },
   { file: 'assets/icons/insta.png', render: () => png(socialIcon(siInstagram)) },
-  {
-    file: 'assets/app/icon.png',
-    render: () =>
-      sharp(
-        Buffer.from(
-          svgDoc(
-            1024,
-            1024,
-            `<rect width="1024" height="1024" fill="${YELLOW}"/>${brandMark(512, 512, 780, INK, ON_YELLOW)}`,
-          ),
-        ),
-      )
-        .flatten()
-        .png({ compressionLevel: 9 })
-        .toBuffer(),
-  },
+  { file: 'assets/app/icon.png', render: () => appIcon(1024) },
   {
     file: 'assets/app/android-icon-foreground.png',
     // Launchers mask the icon to a circle or squircle: the mark stays inside the middle 66 %.
@@ -635,6 +642,11 @@ const outputs: Output[] = [
     file: 'assets/app/splash-icon.png',
     render: () => png(svgDoc(1024, 1024, brandMark(512, 512, 760, INK))),
   },
+  // The browser build's icons, from the app icon's design.
+  ...[...webIcons, appleTouchIcon].map((icon): Output => ({
+    file: `public/${icon.path}`,
+    render: () => (icon.purpose === 'maskable' ? maskableIcon(icon.size) : appIcon(icon.size)),
+  })),
 ];
 
 async function main(): Promise<void> {

@@ -17,6 +17,7 @@ import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
+import { AppColumn } from '@/shell/AppColumn';
 import { AppProviders } from '@/shell/AppProviders';
 import { rememberLaunchAddress } from '@/shell/launch_address';
 import type { RootStackParamList } from '@/shell/routes';
@@ -135,9 +136,11 @@ export function main(): void {
   const orientationRequest = lockPortrait();
   registerRootComponent(function Root() {
     return (
-      <AfterOrientationLock request={orientationRequest}>
-        <MyApp />
-      </AfterOrientationLock>
+      <AppColumn>
+        <AfterOrientationLock request={orientationRequest}>
+          <MyApp />
+        </AfterOrientationLock>
+      </AppColumn>
     );
   });
 }

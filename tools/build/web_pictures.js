@@ -76,7 +76,7 @@ function writeSplashStyle(projectRoot, webPictures) {
   const url = (png) => exportedUrl(projectRoot, webPictures.get(path.join(projectRoot, png)));
   fs.writeFileSync(
     path.join(projectRoot, 'public/splash.css'),
-    `#splash{background-image:url("${url('assets/images/background.png')}")}\n` +
+    `#splash,#splash-column{background-image:url("${url('assets/images/background.png')}")}\n` +
       `#splash-logo{background-image:url("${url('assets/images/logo.png')}")}\n`,
   );
 }

@@ -1,12 +1,5 @@
-import {
-  Dimensions,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
 import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
@@ -17,6 +10,7 @@ import { SizeGuide } from '@/screens/details/components/size_guide';
 import { BackAppBar } from '@/shell/BackAppBar';
 import { Snackbar, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
+import { useScreenSize } from '@/shell/screen_size';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
 
@@ -24,10 +18,8 @@ import { colors, spacing } from '@/shell/tokens';
 export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Details'>) {
   const glove = gloves[route.params.index];
   const fly = useSharedFlight();
-  const window = useWindowDimensions();
-  // The layout is cut to the device's whole screen; a browser's "screen" is the monitor, so
-  // there the window stands in for it.
-  const { width, height } = Platform.OS === 'web' ? window : Dimensions.get('screen');
+  // The layout is cut to the whole screen, not to the area below the bar.
+  const { width, height } = useScreenSize();
   const [copied, setCopied] = useState(false);
 
   const back = () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Condition } from '@/models/conditions';
@@ -11,6 +11,7 @@ import { BackAppBar, barIconTarget } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { Appbar, Button, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
+import { useScreenSize } from '@/shell/screen_size';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
 import { TouchTarget } from '@/shell/TouchTarget';
@@ -27,7 +28,7 @@ const offered = offeredConditions(gloves);
 
 /** The catalog as a two-column grid; a card opens its glove, the bar the brand and contact. */
 export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
   const fly = useSharedFlight();
   const cellWidth = (width - 2 * inset - cellGap) / 2;

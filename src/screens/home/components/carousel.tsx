@@ -5,15 +5,7 @@ import type {
   NativeSyntheticEvent,
   ViewStyle,
 } from 'react-native';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBrowserInput } from '@/screens/home/components/browser_input';
 import type { AdvanceConditions } from '@/screens/home/components/carousel_index';
@@ -28,6 +20,7 @@ import {
 import type { AssetPath } from '@/shell/assets';
 import { assetImage } from '@/shell/assets';
 import { useReduceMotion } from '@/shell/reduce_motion';
+import { useScreenSize } from '@/shell/screen_size';
 import { colors, spacing } from '@/shell/tokens';
 
 type Props = {
@@ -53,8 +46,8 @@ const settleMs = 800;
  * pages by mouse and keys through `useBrowserInput`.
  */
 export function Carousel({ images, interval, paused, height, labelOf }: Props) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const screen = useScreenSize();
+  const [width, setWidth] = useState(screen.width);
   const pageWidth = width * pageShare;
   const pageCount = images.length;
   const reduceMotion = useReduceMotion();
