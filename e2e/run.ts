@@ -1,8 +1,9 @@
-// Builds the web export against the test endpoint, then runs the browser tests in Chromium.
+// Builds the web app against the test endpoint (and a second version of it, for the update
+// test), then runs the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 
 import { findChromium } from './chromium';
-import { e2eDistDir, e2eSheetEndpoint } from './ports';
+import { e2eDistDir, e2eNextDistDir, e2eNextSheetEndpoint, e2eSheetEndpoint } from './ports';
 
 function run(command: string, args: string[], env: Record<string, string>): void {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -11,11 +12,11 @@ function run(command: string, args: string[], env: Record<string, string>): void
 
 const chromium = findChromium();
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', e2eDistDir], {
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
+  run('npx', ['tsx', 'scripts/build_web.ts', e2eDistDir], {
     EXPO_PUBLIC_SHEET_ENDPOINT: e2eSheetEndpoint,
+  });
+  run('npx', ['tsx', 'scripts/build_web.ts', e2eNextDistDir], {
+    EXPO_PUBLIC_SHEET_ENDPOINT: e2eNextSheetEndpoint,
   });
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROMIUM_PATH: chromium });

@@ -9,16 +9,35 @@ const types: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
 };
 
-/** Serves a web export; unknown paths get index.html so the app's own routes load on reload. */
-export function serveStatic(root: string, port: number): Promise<Server> {
-  const base = resolve(root);
+/** Metro names scripts and assets by a hash of their content, so they never change. */
+const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
+
+/**
+ * How long a browser may keep a file without asking: the page, the service worker and the
+ * manifest are asked for every time, so that a new version is found at the next visit.
+ */
+function cacheControl(path: string): string {
+  return hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * Serves a web export as a static host must: the app's routes (paths that name no file) get
+ * index.html so that a reload or a shared link opens the app; a missing file is a 404.
+ * `root` may be a function, so a test can put a new version in place on the same address.
+ */
+export function serveStatic(root: string | (() => string), port: number): Promise<Server> {
+  const rootNow = typeof root === 'string' ? () => root : root;
   const server = createServer(async (req, res) => {
+    const base = resolve(rootNow());
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
@@ -26,9 +45,26 @@ export function serveStatic(root: string, port: number): Promise<Server> {
       return;
     }
     const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    if (!info?.isFile()) {
+      if (extname(path)) {
+        res.writeHead(404, { 'Cache-Control': 'no-cache' }).end();
+        return;
+      }
+      file = join(base, 'index.html');
+    }
+    res.writeHead(200, {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+// npm run serve:web [-- <folder> <port>]: the export, on this machine, as a host serves it.
+if (require.main === module) {
+  const [folder = 'dist', port = '4173'] = process.argv.slice(2);
+  void serveStatic(folder, Number(port)).then(() =>
+    console.log(`serving ${folder} on http://127.0.0.1:${port}`),
+  );
 }

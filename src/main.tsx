@@ -22,6 +22,7 @@ import { AppProviders } from '@/shell/AppProviders';
 import { rememberLaunchAddress } from '@/shell/launch_address';
 import type { RootStackParamList } from '@/shell/routes';
 import { layOutScreen } from '@/shell/ScreenLayer';
+import { registerServiceWorker } from '@/shell/service_worker';
 
 /** What the task switcher and the browser tab call the app. */
 export const appTitle = 'Send Data To Google Sheets';
@@ -134,6 +135,7 @@ export function AfterOrientationLock({
 export function main(): void {
   rememberLaunchAddress();
   const orientationRequest = lockPortrait();
+  registerServiceWorker();
   registerRootComponent(function Root() {
     return (
       <AppColumn>

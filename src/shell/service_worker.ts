@@ -1,0 +1,2 @@
+/** The offline copy is the browser build's (service_worker.web.ts); a phone has the app itself. */
+export function registerServiceWorker(): void {}
