@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { chromium } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -9,7 +9,8 @@ import { HtmlValidate } from 'html-validate';
 import sharp from 'sharp';
 
 import { findChromium } from './chromium';
-import { afterSplash, expect, test } from './fixtures';
+import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
+import type { Person } from './person';
 import { e2eDistDir, e2eNextDistDir, e2eSparePorts } from './ports';
 import { serveStatic } from './static_server';
 
@@ -60,26 +61,15 @@ async function goOffline(context: BrowserContext, stop: () => Promise<void>) {
 }
 
 /** The person's typing and presses to register, the way the form asks for them. */
-async function fillTheForm(page: Page, email: string) {
-  // Into the field by the keyboard: on the web a click there is taken by the form's
-  // keyboard-dismissing area, which blurs the field again. The form's scroll area takes
-  // the first Tab (Chromium lets a keyboard scroll it).
+async function fillTheForm(page: Page, you: Person, email: string) {
   const field = page.getByPlaceholder('Wpisz email');
   await expect(field).toBeVisible(afterSplash);
-  for (
-    let tabs = 0;
-    tabs < 3 && !(await field.evaluate((node) => node === document.activeElement));
-    tabs++
-  ) {
-    await page.keyboard.press('Tab');
-  }
-  await expect(field).toBeFocused();
-  await page.keyboard.type(email);
+  await you.typeInto(field, email);
   await expect(field).toHaveValue(email);
-  await page.getByRole('checkbox', { name: 'Zgoda marketingowa' }).click();
-  await page
-    .getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' })
-    .click();
+  await you.press(page.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
+  await you.press(
+    page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
+  );
   await expect(sendButton(page)).toBeEnabled();
 }
 
@@ -88,6 +78,7 @@ test.describe('a desktop window', () => {
 
   test('shows the app in a centred column of phone width over a backdrop that fills it', async ({
     page,
+    you,
   }) => {
     await page.goto('/');
     const column = page.getByTestId('app-column');
@@ -119,7 +110,7 @@ test.describe('a desktop window', () => {
     await expect.poll(async () => (await field.boundingBox())!.x).toBeCloseTo(box.x + 20, 0);
     const fieldBox = (await field.boundingBox())!;
     expect(fieldBox.width).toBeCloseTo(480 - 40, 0);
-    await page.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }).click();
+    await you.press(page.getByRole('button', { name: 'Pokaż zgodę o administratorze danych' }));
     const dialog = page.getByText('Zapoznałem/am się z informacją o Administratorze:');
     await expect(dialog).toBeVisible();
     const overlay = (await page.getByLabel('Zamknij okno').boundingBox())!;
@@ -131,6 +122,88 @@ test.describe('a desktop window', () => {
     await expect(dialog).toBeVisible();
   });
 });
+
+for (const viewport of [
+  { width: 1440, height: 900 },
+  { width: 1280, height: 800 },
+  { width: 768, height: 1024 },
+  { width: 412, height: 915 },
+]) {
+  const size = `${viewport.width}x${viewport.height}`;
+  const columnWidth = viewport.width > 600 ? 480 : viewport.width;
+  const left = (viewport.width - columnWidth) / 2;
+
+  test(`every screen keeps its phone layout in a ${size} window`, async ({ page, you }) => {
+    await page.setViewportSize(viewport);
+    const shot = async (name: string) => {
+      await atRest(page);
+      await page.screenshot({ path: `${shotsDir}/column-${name}-${size}.png` });
+    };
+    /** Where the element stands once it has come to rest, from the column's left edge. */
+    const settledLeft = async (target: Locator) => {
+      await expect(target).toBeVisible();
+      let last = NaN;
+      for (;;) {
+        const x = (await target.boundingBox())!.x - left;
+        if (Math.abs(x - last) < 0.5) return x;
+        last = x;
+        await page.waitForTimeout(100);
+      }
+    };
+
+    await page.goto('/');
+    await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
+    expect(await page.getByTestId('app-column').boundingBox()).toEqual({
+      x: left,
+      y: 0,
+      width: columnWidth,
+      height: viewport.height,
+    });
+    await shot('splash');
+
+    const field = page.getByPlaceholder('Wpisz email');
+    await expect(field).toBeVisible(afterSplash);
+    expect(await settledLeft(field)).toBeCloseTo(20, 0);
+    await shot('form');
+    await you.press(page.getByRole('button', { name: 'Pokaż zgodę marketingową' }));
+    await expect(page.getByRole('button', { name: 'Zgadzam się', exact: true })).toBeVisible();
+    await shot('dialog');
+    await you.press(page.getByRole('button', { name: 'Zgadzam się', exact: true }));
+    await you.typeInto(field, `okno.${viewport.width}.${Date.now()}@talmo.pl`);
+    await you.press(
+      page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
+    );
+    await you.press(sendButton(page));
+
+    const more = page.getByRole('button', { name: 'Zobacz więcej' });
+    await expect(more).toBeVisible();
+    // A carousel page is 0.8 of the column, its picture 10 in from either side.
+    const picture = page.locator('div[role="img"][aria-label="Rękawica W42"]');
+    expect((await picture.boundingBox())!.width).toBeCloseTo(columnWidth * 0.8 - 20, 0);
+    await shot('showcase');
+
+    await you.press(more);
+    const card = page.getByRole('button', { name: 'Rękawica W41' });
+    expect(await settledLeft(card)).toBeCloseTo(20, 0);
+    expect((await card.boundingBox())!.width).toBeCloseTo((columnWidth - 60) / 2, 0);
+    await shot('grid');
+
+    await you.press(card);
+    await expect(page.getByRole('heading', { name: 'W41' })).toBeVisible();
+    expect(await settledLeft(page.getByText('Rozmiar:'))).toBeCloseTo(20, 0);
+    await page.waitForTimeout(700);
+    await shot('details');
+    await you.press(page.getByRole('button', { name: 'Wstecz' }));
+
+    await you.press(page.getByRole('button', { name: 'O marce' }));
+    await expect(page.getByRole('heading').first()).toBeVisible();
+    await shot('story');
+    await you.press(page.getByRole('button', { name: 'Wstecz' }));
+    await you.press(page.getByRole('button', { name: 'Kontakt' }));
+    await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
+    await shot('contact');
+  });
+}
 
 test('the page is valid HTML that speaks Polish and names its manifest and icons', async ({
   request,
@@ -230,11 +303,12 @@ test('Chromium finds the app installable: its manifest parses and its icons load
 test('a registered user reloads offline and browses the showcase, a glove and the brand pages', async ({
   page,
   context,
+  you,
 }) => {
   const host = await serve(offlineRegisteredPort, () => e2eDistDir);
   await page.goto(host.origin);
-  await fillTheForm(page, `offline.${Date.now()}@talmo.pl`);
-  await sendButton(page).click();
+  await fillTheForm(page, you, `offline.${Date.now()}@talmo.pl`);
+  await you.press(sendButton(page));
   await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible();
   await untilOfflineReady(page);
 
@@ -243,8 +317,9 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   page.on('requestfailed', (request) => failed.push(request.url()));
   await page.reload();
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
-  await page.getByRole('button', { name: 'Zobacz więcej' }).click(afterSplash);
-  await page.getByRole('button', { name: 'Rękawica K62' }).click();
+  await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
+  await you.press(page.getByRole('button', { name: 'Zobacz więcej' }));
+  await you.press(page.getByRole('button', { name: 'Rękawica K62' }));
   await expect(page.getByRole('heading', { name: 'K62' })).toBeVisible();
   // The glove's picture came from the cache: it has its pixels.
   await expect
@@ -255,13 +330,13 @@ test('a registered user reloads offline and browses the showcase, a glove and th
         .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     )
     .toBe(true);
-  await page.getByRole('button', { name: 'Wstecz' }).click();
+  await you.press(page.getByRole('button', { name: 'Wstecz' }));
   await expect(page.getByRole('button', { name: 'Rękawica K62' })).toBeVisible();
 
-  await page.getByRole('button', { name: 'O marce' }).click();
+  await you.press(page.getByRole('button', { name: 'O marce' }));
   await expect(page.getByText(/TALMO/).first()).toBeVisible();
   await page.goBack();
-  await page.getByRole('button', { name: 'Kontakt' }).click();
+  await you.press(page.getByRole('button', { name: 'Kontakt' }));
   await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
   // A deep link reloaded offline is the app too, starting at the splash as ever.
   await page.reload();
@@ -273,6 +348,7 @@ test('a registered user reloads offline and browses the showcase, a glove and th
 test('offline, a first run sees the form, and a press sends nothing and is not answered by the worker', async ({
   page,
   context,
+  you,
 }) => {
   const host = await serve(offlineFirstRunPort, () => e2eDistDir);
   await page.goto(host.origin);
@@ -284,12 +360,12 @@ test('offline, a first run sees the form, and a press sends nothing and is not a
   const field = page.getByPlaceholder('Wpisz email');
   await expect(field).toBeVisible(afterSplash);
   const email = `bez.sieci.${Date.now()}@talmo.pl`;
-  await fillTheForm(page, email);
+  await fillTheForm(page, you, email);
 
   const answered: string[] = [];
   page.on('response', (response) => answered.push(response.url()));
   const attempt = page.waitForEvent('requestfailed', (request) => request.url().includes('/exec'));
-  await sendButton(page).click();
+  await you.press(sendButton(page));
   expect(new URL((await attempt).url()).searchParams.get('email')).toBe(email);
 
   // Nothing answered it, no cache holds it, nothing reached the sheet, and nothing was lost.
