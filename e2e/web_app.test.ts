@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { HtmlValidate } from 'html-validate';
 import sharp from 'sharp';
 
+import { appFiles } from '../scripts/build_web';
 import { findChromium } from './chromium';
 import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
 import type { Person } from './person';
@@ -39,6 +40,20 @@ async function untilOfflineReady(page: Page) {
     timeout: 30_000,
   });
 }
+
+/** Every address the page's caches hold, without Workbox's revision parameter. */
+const cachedUrls = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        url.searchParams.delete('__WB_REVISION__');
+        urls.push(url.href);
+      }
+    }
+    return urls;
+  });
 
 /** A build served on a port of its own, so a test can take it away or put a new one there. */
 async function serve(port: number, root: () => string) {
@@ -99,7 +114,7 @@ test.describe('a desktop window', () => {
       }),
     );
     expect(beside).toContainEqual({
-      picture: expect.stringMatching(/images\/background\.\w+\.png/),
+      picture: expect.stringMatching(/images\/background\.\w+\.(png|webp)"\)$/),
       rect: [0, 0, 1440, 900],
     });
 
@@ -311,6 +326,12 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await you.press(sendButton(page));
   await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible();
   await untilOfflineReady(page);
+  // Every file of the export is kept, wherever the export put it.
+  expect((await cachedUrls(page)).sort()).toEqual(
+    appFiles(e2eDistDir)
+      .map((file) => new URL(file, host.origin).href)
+      .sort(),
+  );
 
   await goOffline(context, host.stop);
   const failed: string[] = [];
@@ -370,13 +391,7 @@ test('offline, a first run sees the form, and a press sends nothing and is not a
 
   // Nothing answered it, no cache holds it, nothing reached the sheet, and nothing was lost.
   expect(answered.filter((url) => url.includes('/exec'))).toEqual([]);
-  const cached = await page.evaluate(async () => {
-    const urls: string[] = [];
-    for (const name of await caches.keys()) {
-      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-    }
-    return urls;
-  });
+  const cached = await cachedUrls(page);
   expect(cached.length).toBeGreaterThan(0);
   expect(
     cached.filter((url) => !url.startsWith(`http://127.0.0.1:${offlineFirstRunPort}/`)),
@@ -415,13 +430,7 @@ test('a new version replaces the old one whole within two reloads', async ({ pag
     await expect(page.getByPlaceholder('Wpisz email')).toBeVisible(afterSplash);
 
     // Only the new version's files are kept.
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-      }
-      return urls;
-    });
+    const cached = await cachedUrls(page);
     expect(cached).toContain(`${host.origin}${newScript}`);
     expect(cached).not.toContain(`${host.origin}${oldScript}`);
   } finally {

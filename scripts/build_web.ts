@@ -5,19 +5,39 @@
  * Run: npm run build:web [-- <output folder>]   (dist/ by default)
  */
 import { spawnSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { getConfig } from '@expo/config';
-import { generateSW } from 'workbox-build';
+import { generateSW, getManifest } from 'workbox-build';
 
 import { webManifest } from './web_manifest';
 
 const ROOT = path.resolve(__dirname, '..');
 
-/** The files that make up the app: page, scripts, styles, fonts, pictures, manifest. */
-export const precachedFiles =
-  '**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,webp,avif,svg,ico,webmanifest}';
+/** The kinds of file that make up the app: page, scripts, styles, fonts, pictures, manifest. */
+const appFileTypes = 'html,js,css,ttf,otf,woff,woff2,png,jpg,webp,avif,svg,ico,webmanifest';
+
+const precache = {
+  // Workbox's glob walks into no folder whose name starts with a dot unless a pattern names
+  // one; the export keeps its WebP pictures under one (assets/node_modules/.cache/…).
+  globPatterns: [`**/*.{${appFileTypes}}`, `**/.*/**/*.{${appFileTypes}}`],
+  // Not Workbox's default, which skips node_modules folders: the export keeps assets under
+  // assets/node_modules/, and the app needs them offline too.
+  globIgnores: ['sw.js'],
+  // Workbox would leave out a file over 2 MB with no more than a warning.
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+};
+
+/** Every file of the export a page can ask for, wherever the export put it. */
+export function appFiles(outDir: string): string[] {
+  const kinds = new Set(appFileTypes.split(','));
+  return readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && kinds.has(path.extname(entry.name).slice(1)))
+    .map((entry) => path.relative(outDir, path.join(entry.parentPath, entry.name)))
+    .filter((file) => file !== 'sw.js')
+    .sort();
+}
 
 /** Metro names a script or an asset by a hash of its content: the name is its version. */
 const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
@@ -45,16 +65,17 @@ export function writeManifest(outDir: string): void {
 }
 
 export async function writeServiceWorker(outDir: string) {
+  // A file left out of the precache would be missing offline, and only there: refuse to build.
+  const { manifestEntries } = await getManifest({ globDirectory: outDir, ...precache });
+  const listed = new Set(manifestEntries?.map((entry) => entry.url));
+  const left = appFiles(outDir).filter((file) => !listed.has(file));
+  if (left.length > 0) throw new Error(`the service worker would not precache ${left.join(', ')}`);
+
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
-    globPatterns: [precachedFiles],
-    // Workbox skips node_modules folders by default; the export keeps the icon font and the
-    // navigator's pictures under assets/node_modules/, and the app needs them offline too.
-    globIgnores: [],
+    ...precache,
     swDest: path.join(outDir, 'sw.js'),
     dontCacheBustURLsMatching: hashedName,
-    // The app's script is about 2 MB; nothing may be left out silently (see the warnings below).
-    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Every route of the app is index.html; a missing file stays a 404.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/],
