@@ -229,9 +229,7 @@ test('the page is valid HTML that speaks Polish and names its manifest and icons
   );
   expect(report.results.flatMap((result) => result.messages.map((m) => m.message))).toEqual([]);
   expect(html).toContain('<html lang="pl">');
-  expect(html).toMatch(
-    /<noscript>Aby korzystać z aplikacji, włącz obsługę JavaScriptu w przeglądarce\.<\/noscript>/,
-  );
+  expect(html).toMatch(/<noscript>[^<]*włączonym JavaScriptem[^<]*<\/noscript>/);
   expect(html).toMatch(/<meta name="description" content="[^"]*Rękawice ochronne TALMO[^"]*">/);
   expect(html).toContain('<meta name="theme-color" content="#212121">');
   expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
