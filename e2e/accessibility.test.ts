@@ -198,3 +198,151 @@ test.describe('the carousel', () => {
     await expect(resume(page)).toBeVisible();
   });
 });
+
+/** What has the keyboard focus: its role and accessible name, as a screen reader meets it. */
+async function focused(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const node = document.activeElement as HTMLElement | null;
+    if (!node || node === document.body) return 'body';
+    // A heading by its level ("h1"), anything else by its role.
+    const role = /^H\d$/.test(node.tagName)
+      ? node.tagName.toLowerCase()
+      : (node.getAttribute('role') ?? node.tagName.toLowerCase());
+    const name = node.getAttribute('aria-label') ?? node.textContent?.trim() ?? '';
+    return `${role}: ${name}`;
+  });
+}
+
+/** The focus is on what the top screen (or the open dialog) shows, and on nothing beneath. */
+async function expectFocusOnTop(page: Page) {
+  const inTop = await page.evaluate(() => {
+    const node = document.activeElement;
+    const top =
+      document.querySelector('[role="dialog"]') ?? document.querySelector('[role="main"]');
+    return !!node && !!top && top.contains(node) && !node.closest('[inert]');
+  });
+  expect(inTop, `focus on ${await focused(page)}`).toBe(true);
+}
+
+/** Tab until `expected` has the focus, checking where the focus is after every press. */
+async function tabTo(page: Page, expected: string, { back = false, most = 25 } = {}) {
+  for (let press = 0; press < most; press++) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    await expectFocusOnTop(page);
+    if ((await focused(page)) === expected) return;
+  }
+  throw new Error(`Tab never reached ${expected}; the focus is on ${await focused(page)}`);
+}
+
+const outsideHosts = /^https:\/\/(talmo\.example|www\.facebook\.com|www\.instagram\.com)\//;
+
+test('a keyboard alone registers, browses, opens a glove, goes back and opens every link', async ({
+  page,
+  context,
+}) => {
+  await context.route(outsideHosts, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
+  );
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Wpisz email')).toBeVisible(afterSplash);
+  // The new screen announces itself: the focus is on its heading.
+  await expect.poll(() => focused(page)).toBe('h1: Rejestracja');
+
+  await tabTo(page, 'input: Adres e-mail');
+  await page.keyboard.type(`klawiatura.${Date.now()}@talmo.pl`);
+  await tabTo(page, 'checkbox: Zgoda marketingowa');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('checkbox', { name: 'Zgoda marketingowa' })).toBeChecked();
+
+  await tabTo(page, 'button: Pokaż zgodę o administratorze danych');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect
+    .poll(() => focused(page))
+    .toBe('dialog: Zapoznałem/am się z informacją o Administratorze:');
+  await tabTo(page, 'button: Zgadzam się');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('button: Pokaż zgodę o administratorze danych');
+  await expect(
+    page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
+  ).toBeChecked();
+
+  await tabTo(page, 'button: Zapisz i przejdź dalej');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/talmo$/);
+  await expect.poll(() => focused(page)).toBe('h1: TALMO');
+
+  await tabTo(page, 'button: Zobacz więcej');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('h1: Katalog rękawic');
+  await tabTo(page, 'button: Rękawica W43');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('h1: W43');
+  await tabTo(page, 'button: Wstecz', { back: true });
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('h1: Katalog rękawic');
+
+  await tabTo(page, 'button: O marce');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('h1: Tworzymy rękawice z przyszłością');
+  await tabTo(page, 'button: Wstecz', { back: true });
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('h1: Katalog rękawic');
+
+  await tabTo(page, 'button: Kontakt');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('h1: Skontaktuj się z nami:');
+  for (const [name, address] of [
+    ['Polityka prywatności', 'https://talmo.example/polityka-prywatnosci'],
+    ['Strona internetowa TALMO', 'https://talmo.example/'],
+    ['TALMO na Facebooku', 'https://www.facebook.com/talmo.example'],
+    ['TALMO na Instagramie', 'https://www.instagram.com/talmo.example'],
+  ] as const) {
+    await tabTo(page, `link: ${name}`);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.keyboard.press('Enter')]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toBe(address);
+    await popup.close();
+  }
+});
+
+for (const [opener, title, consent] of [
+  [
+    'Pokaż zgodę marketingową',
+    'Zapoznałem/am się z informacją o przetwarzaniu danych osobowych w celach marketingowych drogą elektroniczną.',
+    'Zgoda marketingowa',
+  ],
+  [
+    'Pokaż zgodę o administratorze danych',
+    'Zapoznałem/am się z informacją o Administratorze:',
+    'Zapoznanie z informacją o administratorze danych',
+  ],
+] as const) {
+  test(`the dialog "${opener}" keeps the focus, closes on Escape and gives the focus back`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Wpisz email')).toBeVisible(afterSplash);
+    await tabTo(page, `checkbox: ${consent}`);
+    await page.keyboard.press('Space');
+    await tabTo(page, `button: ${opener}`);
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog', { name: title });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAttribute('aria-modal', 'true');
+    await expect.poll(() => focused(page)).toBe(`dialog: ${title}`);
+    // Round and round inside it, both ways.
+    for (let press = 0; press < 6; press++) {
+      await page.keyboard.press(press < 3 ? 'Tab' : 'Shift+Tab');
+      expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+
+    // Escape is a tap outside: closed, the consent as it was.
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe(`button: ${opener}`);
+    await expect(page.getByRole('checkbox', { name: consent })).toBeChecked();
+  });
+}
