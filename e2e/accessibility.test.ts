@@ -26,6 +26,8 @@ async function seriousFindings(page: Page, state: string, size: string): Promise
       (node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}`,
     ),
   );
+  // One top heading on the screen in front, and a main landmark to hold it.
+  expect.soft(await page.locator('[role="main"] h1').count(), `top headings: ${state}`).toBe(1);
   // A record to compare runs by: state, size, rules broken, nodes.
   appendFileSync(
     'test-results/axe-counts.tsv',

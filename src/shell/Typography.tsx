@@ -1,8 +1,15 @@
 import type { TextProps } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import type { FontFamily } from '@/shell/tokens';
 import { colors, fontFamilies, typeSizes } from '@/shell/tokens';
+
+/**
+ * Marks a heading as one of a section below the screen's own (which is the first on each
+ * screen). Only a browser tells heading levels apart; it would otherwise take every heading
+ * for a top one.
+ */
+export const sectionHeading = Platform.select<object>({ web: { 'aria-level': 2 }, default: {} });
 
 /** A page's heading on the backdrop, announced as one to screen readers. */
 export function Heading({ style, ...props }: TextProps) {

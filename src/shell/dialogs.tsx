@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenFromReaders, useModalFocus } from '@/shell/focus';
 import { Button, Dialog, Modal, Portal, Text, useTheme } from '@/shell/paper';
 import { TouchTarget } from '@/shell/TouchTarget';
+import { sectionHeading } from '@/shell/Typography';
 
 export type DialogAnswer = { label: string; onPress: () => void };
 
@@ -81,12 +82,7 @@ export function DialogProvider({ children }: PropsWithChildren) {
               tabIndex={-1}
               style={styles.focusTarget}
             >
-              <Dialog.Title
-                style={styles.title}
-                accessibilityRole="header"
-                // Below the screen's own heading; only a browser tells the levels apart.
-                {...Platform.select({ web: { 'aria-level': 2 }, default: {} })}
-              >
+              <Dialog.Title style={styles.title} accessibilityRole="header" {...sectionHeading}>
                 {content.title}
               </Dialog.Title>
               <Dialog.ScrollArea style={[styles.scrollArea, { maxHeight: textHeight }]}>

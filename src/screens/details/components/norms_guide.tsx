@@ -5,6 +5,7 @@ import { decodeNorms } from '@/models/norms';
 import type { Glove } from '@/models/Product';
 import { Text, useTheme } from '@/shell/paper';
 import { colors, spacing } from '@/shell/tokens';
+import { sectionHeading } from '@/shell/Typography';
 
 /**
  * What the glove's printed standards mean, one property a row. A text the decoder cannot read
@@ -15,7 +16,12 @@ export function NormsGuide({ glove }: { glove: Glove }) {
   if (!standards) return null;
   return (
     <View style={styles.section} testID="norms-guide">
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+      <Text
+        variant="titleMedium"
+        style={styles.heading}
+        accessibilityRole="header"
+        {...sectionHeading}
+      >
         Co oznaczają normy
       </Text>
       {standards.map((standard, at) => (

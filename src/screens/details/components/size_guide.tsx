@@ -4,6 +4,7 @@ import type { Glove } from '@/models/Product';
 import { sizeGuide, sizesOffered } from '@/models/sizes';
 import { Icon, Text, useTheme } from '@/shell/paper';
 import { colors, spacing } from '@/shell/tokens';
+import { sectionHeading } from '@/shell/Typography';
 
 const columns = ['Rozmiar', 'Obwód dłoni (mm)', 'Długość dłoni (mm)'] as const;
 
@@ -14,7 +15,12 @@ export function SizeGuide({ glove }: { glove: Glove }) {
   const offered = new Set(sizesOffered(glove.size) ?? []);
   return (
     <View style={styles.section} testID="size-guide">
-      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+      <Text
+        variant="titleMedium"
+        style={styles.heading}
+        accessibilityRole="header"
+        {...sectionHeading}
+      >
         Jak dobrać rozmiar
       </Text>
       <View style={styles.table}>

@@ -6,6 +6,7 @@ import { announce } from '@/shell/announce';
 import { Icon, Text, useTheme } from '@/shell/paper';
 import { keyPressProps } from '@/shell/press_keys';
 import { colors, spacing, targetSize } from '@/shell/tokens';
+import { sectionHeading } from '@/shell/Typography';
 
 type Props = {
   offered: readonly Condition[];
@@ -37,7 +38,12 @@ export function ConditionFilter({ offered, chosen, onChange, shown, total }: Pro
   return (
     <View style={styles.filter} testID="condition-filter">
       <View style={styles.titleRow}>
-        <Text variant="titleSmall" style={styles.title} accessibilityRole="header">
+        <Text
+          variant="titleSmall"
+          style={styles.title}
+          accessibilityRole="header"
+          {...sectionHeading}
+        >
           Warunki pracy
         </Text>
         <Text
