@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler hands out an asset only through require */
 /** The font files by family, as a browser loads them: WOFF2 cut from the same TrueType files. */
 export const brandFontFiles = {
   Nunito: require('../../assets/fonts/Nunito_400Regular.woff2'),
