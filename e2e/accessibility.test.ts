@@ -1,6 +1,7 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { appendFileSync, mkdirSync } from 'node:fs';
 
 import { afterSplash, atRest, expect, test } from './fixtures';
 

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { Person } from './person';
-
 import { settings } from '../src/shell/settings';
 import { afterSplash, expect, shotsDir, test } from './fixtures';
+import type { Person } from './person';
 
 /** The company's pages, by the name each control carries, as the build holds them. */
 const links = [

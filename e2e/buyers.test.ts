@@ -1,6 +1,7 @@
+import { mkdirSync } from 'node:fs';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
 
 import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
 import type { Person } from './person';

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
 
 import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
 

@@ -4,6 +4,7 @@
 // twice: TrueType for the phones, WOFF2 (the same glyphs, compressed) for the browser. The icon
 // font is cut the same way from Material Community Icons to the glyphs in src/shell/icon_glyphs.ts.
 import { readFile, writeFile } from 'node:fs/promises';
+
 import subsetFont from 'subset-font';
 
 import { iconGlyphs } from '../src/shell/icon_glyphs';

@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { parseCsv } from '../tools/sheet_endpoint/csv';
 import { emailCases } from '../test-data/email_cases';
-import { createSheetRuntime } from '../tools/sheet_endpoint/runtime';
+import { parseCsv } from '../tools/sheet_endpoint/csv';
 import type { SheetRuntime } from '../tools/sheet_endpoint/runtime';
+import { createSheetRuntime } from '../tools/sheet_endpoint/runtime';
 
 const header = ['email', 'date', 'received'];
 const goodDate = '2024-03-07 21:01:05';

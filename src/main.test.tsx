@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Text } from 'react-native';
 
 import { AfterOrientationLock, lockPortrait, MyApp, navigationRef } from '@/main';
-import { SplashScreen, splashDurationMs } from '@/screens/home/splashscreen';
+import { splashDurationMs, SplashScreen } from '@/screens/home/splashscreen';
 import type { RootStackScreenProps } from '@/shell/routes';
 
 // Fake timers for the whole file: the splash's delay is the subject, and a real one would

@@ -10,8 +10,8 @@ import { Platform } from 'react-native';
 
 import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
-import { DetailsScreen } from '@/screens/details/details_screen';
 import { InformationPage } from '@/screens/details/components/information_page';
+import { DetailsScreen } from '@/screens/details/details_screen';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';

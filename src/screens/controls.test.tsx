@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { DetailsScreen } from '@/screens/details/details_screen';
 import { InformationPage } from '@/screens/details/components/information_page';
+import { DetailsScreen } from '@/screens/details/details_screen';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';

@@ -12,8 +12,8 @@ export { default as ActivityIndicator } from 'react-native-paper/lib/module/comp
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as Dialog } from 'react-native-paper/lib/module/components/Dialog/Dialog';
 export { default as Divider } from 'react-native-paper/lib/module/components/Divider';
-export { default as Icon } from 'react-native-paper/lib/module/components/Icon';
 export { default as HelperText } from 'react-native-paper/lib/module/components/HelperText/HelperText';
+export { default as Icon } from 'react-native-paper/lib/module/components/Icon';
 export { default as Modal } from 'react-native-paper/lib/module/components/Modal';
 export { default as Portal } from 'react-native-paper/lib/module/components/Portal/Portal';
 export { default as Snackbar } from 'react-native-paper/lib/module/components/Snackbar';

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome, SharedLink } from '@/shell/share_types';
+import type { SharedLink, ShareOutcome } from '@/shell/share_types';
 
 /**
  * Android's share sheet has no field for an address (React Native's `url` is read on iOS only),

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareOutcome, SharedLink } from '@/shell/share_types';
+import type { SharedLink, ShareOutcome } from '@/shell/share_types';
 
 /** iOS takes the address as its own field and shows it as a link preview beside the text. */
 export async function shareLink({ title, text, url }: SharedLink): Promise<ShareOutcome> {

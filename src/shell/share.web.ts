@@ -1,4 +1,4 @@
-import type { ShareOutcome, SharedLink } from '@/shell/share_types';
+import type { SharedLink, ShareOutcome } from '@/shell/share_types';
 
 /**
  * The browser's own share sheet where it has one (phones, Safari, Chrome on Windows and

@@ -46,7 +46,6 @@ class TextOutput {
   }
 }
 
-
 // The grid of a tab made by insertSheet. Sheets refuses any range beyond it until rows or
 // columns are inserted, whatever the cells hold.
 const NEW_TAB_ROWS = 1000;

@@ -4,8 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { parseCsv } from './csv';
-import { startSheetEndpoint } from './server';
 import type { SheetEndpoint } from './server';
+import { startSheetEndpoint } from './server';
 
 const appQuery = (email: string) => `?email=${email}&date=2024-03-07%2021:01:05`;
 

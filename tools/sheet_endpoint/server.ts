@@ -10,8 +10,8 @@ import {
   loopbackEndpointPath,
   loopbackEndpointPort,
 } from '../../src/shell/loopback';
-import { createSheetRuntime } from './runtime';
 import type { ScriptOutput } from './runtime';
+import { createSheetRuntime } from './runtime';
 
 const execPath = loopbackEndpointPath;
 const echoPath = '/macros/echo';

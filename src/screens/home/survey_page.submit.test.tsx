@@ -2,8 +2,6 @@
  * The registration against a real HTTP server on loopback, through Node's fetch (the same
  * WHATWG fetch the browser build uses), with the endpoint misbehaving in every way we know of.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fs from 'node:fs';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
@@ -12,6 +10,9 @@ import os from 'node:os';
 import path from 'node:path';
 import * as webStreams from 'node:stream/web';
 import { setTimeout as sleep } from 'node:timers/promises';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type * as Undici from 'undici';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';

@@ -2,14 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { PrescreenPage } from '@/screens/home/pre_screen';
 import { checkEmail } from '@/screens/home/email_check';
+import { PrescreenPage } from '@/screens/home/pre_screen';
 import { assetImage } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
 import { Checkbox } from '@/shell/Checkbox';
 import { Column } from '@/shell/Column';
-import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
 import { useShowDialog } from '@/shell/dialogs';
+import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
 import { Button, HelperText, TextInput } from '@/shell/paper';
 import { getPreferences } from '@/shell/preferences';
 import { RaisedButton } from '@/shell/RaisedButton';
