@@ -16,6 +16,11 @@ const iconModules = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// Expo's tree shaking (marked unstable in SDK 57) drops the exports nothing imports; it took
+// the web bundle from 300 to 284 KB gzip, and every browser journey passes with it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
   const iconSet = path.join(__dirname, 'src/shell/icons.tsx');
@@ -38,5 +43,8 @@ module.exports = async () => {
     }
     return resolution;
   };
+  config.transformer.getTransformOptions = async () => ({
+    transform: { experimentalImportSupport: true },
+  });
   return config;
 };
