@@ -287,17 +287,20 @@ const verdict = (ok: boolean) => (ok ? 'met' : '**not met**');
 async function main() {
   const out = join(work, 'out');
   const blankDir = join(work, 'blank');
-  writeBlankApp(blankDir);
+  if (!process.env.BENCH_SKIP_BUILD) writeBlankApp(blankDir);
   const dist = {
     app: join(out, 'app-web'),
     blank: join(out, 'blank-web'),
     appAndroid: join(out, 'app-android'),
     blankAndroid: join(out, 'blank-android'),
   };
-  exportApp(blankDir, 'web', dist.blank);
-  exportApp(root, 'web', dist.app);
-  exportApp(blankDir, 'android', dist.blankAndroid);
-  exportApp(root, 'android', dist.appAndroid);
+  // BENCH_SKIP_BUILD=1 measures the exports of the last run again (.bench/out).
+  if (!process.env.BENCH_SKIP_BUILD) {
+    exportApp(blankDir, 'web', dist.blank);
+    exportApp(root, 'web', dist.app);
+    exportApp(blankDir, 'android', dist.blankAndroid);
+    exportApp(root, 'android', dist.appAndroid);
+  }
 
   const servers = await Promise.all([
     serveExport(dist.app, appPort),
