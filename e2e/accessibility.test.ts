@@ -246,6 +246,18 @@ test('a keyboard alone registers, browses, opens a glove, goes back and opens ev
   await context.route(outsideHosts, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
   );
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A mail address's tab hands it to the mail app and closes at once; what the app asked the
+  // browser to open is recorded on its way out instead.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { opened });
+    window.open = (url?: string | URL, ...rest) => {
+      opened.push(String(url));
+      return open(url, ...rest);
+    };
+  });
   await page.goto('/');
   await expect(page.getByPlaceholder('Wpisz email')).toBeVisible(afterSplash);
   // The new screen announces itself: the focus is on its heading.
@@ -279,9 +291,33 @@ test('a keyboard alone registers, browses, opens a glove, goes back and opens ev
   await tabTo(page, 'button: Zobacz więcej');
   await page.keyboard.press('Enter');
   await expect.poll(() => focused(page)).toBe('h1: Katalog rękawic');
+  await tabTo(page, 'checkbox: zaolejone');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('checkbox', { name: 'zaolejone' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Wszystkie' })).not.toBeChecked();
+  await expect(page.getByText('8 z 12')).toBeVisible();
+  expect(await focused(page)).toBe('checkbox: zaolejone');
+  await tabTo(page, 'checkbox: Wszystkie', { back: true });
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('checkbox', { name: 'zaolejone' })).not.toBeChecked();
+  await expect(page.getByText('12 z 12')).toBeVisible();
+  expect(await focused(page)).toBe('checkbox: Wszystkie');
   await tabTo(page, 'button: Rękawica W43');
   await page.keyboard.press('Enter');
   await expect.poll(() => focused(page)).toBe('h1: W43');
+  await tabTo(page, 'button: Zapytaj o cenę');
+  await page.keyboard.press('Enter');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .toEqual([expect.stringMatching(/^mailto:sprzedaz@talmo\.example\?subject=.*W43&body=/)]);
+  expect(await focused(page)).toBe('button: Zapytaj o cenę');
+  await tabTo(page, 'button: Udostępnij');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Skopiowano link do schowka')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://app.talmo.example/katalog/w43',
+  );
+  expect(await focused(page)).toBe('button: Udostępnij');
   await tabTo(page, 'button: Wstecz', { back: true });
   await page.keyboard.press('Enter');
   await expect.poll(() => focused(page)).toBe('h1: Katalog rękawic');

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { InformationPage } from '@/screens/details/components/information_page';
@@ -42,7 +42,8 @@ async function show([first, ...pushed]: Route[]) {
 
 type State = { checked?: boolean; disabled?: boolean; value?: RegExp };
 
-const rows: [Route[], string, string, State][] = [
+/** A screen as `stack` opens it, then with the grid's condition chips `ticked` pressed. */
+const rows: [Route[], string, string, State, ticked?: string[]][] = [
   [['Home'], 'header', 'Rejestracja', {}],
   [['Home'], 'checkbox', 'Zgoda marketingowa', { checked: false }],
   [['Home'], 'checkbox', 'Zapoznanie z informacją o administratorze danych', { checked: false }],
@@ -58,8 +59,21 @@ const rows: [Route[], string, string, State][] = [
   [['Prescreen', 'Catalog'], 'button', 'O marce', {}],
   [['Prescreen', 'Catalog'], 'button', 'Kontakt', {}],
   [['Prescreen', 'Catalog'], 'button', 'Rękawica W41', {}],
+  [['Prescreen', 'Catalog'], 'checkbox', 'Wszystkie', { checked: true }],
+  [['Prescreen', 'Catalog'], 'checkbox', 'mokre', { checked: false }],
+  [['Prescreen', 'Catalog'], 'checkbox', 'mokre', { checked: true }, ['mokre']],
+  [['Prescreen', 'Catalog'], 'checkbox', 'Wszystkie', { checked: false }, ['mokre']],
+  [
+    ['Prescreen', 'Catalog'],
+    'button',
+    'Wyczyść filtr',
+    { disabled: false },
+    ['chłodne', 'elektryczność statyczna'],
+  ],
   [['Catalog', 'Details'], 'header', 'W41', {}],
   [['Catalog', 'Details'], 'button', 'Wstecz', {}],
+  [['Catalog', 'Details'], 'button', 'Zapytaj o cenę', { disabled: false }],
+  [['Catalog', 'Details'], 'button', 'Udostępnij', { disabled: false }],
   [['Catalog', 'Information'], 'header', 'Tworzymy rękawice z przyszłością', {}],
   [['Catalog', 'Information'], 'button', 'Wstecz', {}],
   [['Catalog', 'ContactUs'], 'header', 'Skontaktuj się z nami:', {}],
@@ -70,8 +84,12 @@ const rows: [Route[], string, string, State][] = [
 ];
 
 describe('every control as a screen reader meets it', () => {
-  it.each(rows)('%j: %s "%s" %j', async (stack, role, name, state) => {
+  it.each(rows)('%j: %s "%s" %j, ticked %j', async (stack, role, name, state, ticked = []) => {
     await show(stack);
+    for (const condition of ticked) {
+      fireEvent.press(screen.getByRole('checkbox', { name: condition }));
+      await act(() => jest.runOnlyPendingTimersAsync());
+    }
     const control = screen.getByRole(role, { name });
     if (state.checked === true) expect(control).toBeChecked();
     if (state.checked === false) expect(control).not.toBeChecked();
