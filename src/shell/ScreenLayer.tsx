@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders, useScreenFocus } from '@/shell/focus';
+import { ScreenHeadingRef } from '@/shell/screen_heading';
 
 /**
  * What every screen on the stack is drawn in. The top one takes the focus to its first heading
@@ -13,10 +14,10 @@ import { hiddenFromReaders, useScreenFocus } from '@/shell/focus';
 export function ScreenLayer({ children }: { children: ReactNode }) {
   const onTop = useIsFocused();
   const layer = useRef<View>(null);
-  useScreenFocus(layer, onTop);
+  const headingRef = useScreenFocus(layer, onTop);
   return (
     <View ref={layer} style={styles.fill} {...hiddenFromReaders(!onTop)}>
-      {children}
+      <ScreenHeadingRef.Provider value={headingRef}>{children}</ScreenHeadingRef.Provider>
     </View>
   );
 }

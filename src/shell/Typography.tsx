@@ -1,6 +1,7 @@
 import type { TextProps } from 'react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
+import { useScreenHeadingRef } from '@/shell/screen_heading';
 import type { FontFamily } from '@/shell/tokens';
 import { colors, fontFamilies, typeSizes } from '@/shell/tokens';
 
@@ -13,7 +14,8 @@ export const sectionHeading = Platform.select<object>({ web: { 'aria-level': 2 }
 
 /** A page's heading on the backdrop, announced as one to screen readers. */
 export function Heading({ style, ...props }: TextProps) {
-  return <Text accessibilityRole="header" {...props} style={[styles.heading, style]} />;
+  const ref = useScreenHeadingRef();
+  return <Text ref={ref} accessibilityRole="header" {...props} style={[styles.heading, style]} />;
 }
 
 /**
@@ -21,8 +23,9 @@ export function Heading({ style, ...props }: TextProps) {
  * heading navigation, never seen.
  */
 export function ScreenTitle({ children }: { children: string }) {
+  const ref = useScreenHeadingRef();
   return (
-    <Text accessibilityRole="header" style={styles.hidden}>
+    <Text ref={ref} accessibilityRole="header" style={styles.hidden}>
       {children}
     </Text>
   );

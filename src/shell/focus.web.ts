@@ -111,7 +111,7 @@ function focusHeading(layer: HTMLElement): boolean {
  * giving way to the showcase) or whose heading waits for its fonts gets the focus as soon as
  * its heading is there, as long as nothing else has it.
  */
-export function useScreenFocus(layer: RefObject<View | null>, onTop: boolean): void {
+export function useScreenFocus(layer: RefObject<View | null>, onTop: boolean): undefined {
   useEffect(() => {
     const node = domOf(layer);
     if (!node) return;

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
 import { assetImage } from '@/shell/assets';
 import { gloveAddress } from '@/shell/glove_links';
 import { openExternal } from '@/shell/open_external';
-import { Button, Text } from '@/shell/paper';
+import { Button, Text, useTheme } from '@/shell/paper';
+import { useScreenHeadingRef } from '@/shell/screen_heading';
 import { shareLink } from '@/shell/share';
 import type { ShareOutcome } from '@/shell/share_types';
 import { SharedImage } from '@/shell/shared_element';
@@ -24,6 +25,8 @@ type Props = {
  * than show a made-up figure, and offers to ask for one or to pass the glove on.
  */
 export function ProductTitleWithImage({ glove, height, onShared }: Props) {
+  const { fonts } = useTheme();
+  const headingRef = useScreenHeadingRef();
   const askPrice = () =>
     openExternal({ kind: 'priceRequest', model: glove.name, sizes: glove.size });
   const share = () => {
@@ -39,9 +42,14 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
       <Text variant="bodyMedium" style={styles.onTile}>
         Rękawica
       </Text>
-      <Text variant="titleLarge" style={[styles.onTile, styles.bold]} accessibilityRole="header">
+      {/* React Native's own text, as Paper's hands out no node for the reader's focus. */}
+      <NativeText
+        ref={headingRef}
+        style={[fonts.titleLarge, styles.heading, styles.onTile, styles.bold]}
+        accessibilityRole="header"
+      >
         {glove.name}
-      </Text>
+      </NativeText>
       {/* A blank line of text, so the row sits one line lower whatever the font size. */}
       <Text variant="bodyMedium" style={styles.onTile} importantForAccessibility="no" aria-hidden>
         {' '}
@@ -93,6 +101,7 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
 
 const styles = StyleSheet.create({
   block: { paddingTop: spacing.sm, paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  heading: { textAlign: 'left' },
   onTile: { color: colors.onTile },
   bold: { fontWeight: 'bold' },
   row: {
