@@ -95,6 +95,41 @@ async function pictureOpacities(page: Page, name: string): Promise<string[]> {
   );
 }
 
+type FlightRecord = { frames: number; flyingFrames: number; seen: boolean; flyingNow: boolean };
+
+/**
+ * From now on, every frame the page draws is looked at for a glove's picture in flight: both
+ * of its shared ends hidden while the overlay carries it. Only watches; it touches nothing.
+ */
+async function watchFlight(page: Page, name: string) {
+  await page.evaluate((label) => {
+    const record: FlightRecord = { frames: 0, flyingFrames: 0, seen: false, flyingNow: false };
+    Object.assign(window, { flightRecord: record });
+    const until = performance.now() + 15_000;
+    const look = () => {
+      const hidden = [
+        ...document.querySelectorAll(`div[role="img"][aria-label="${label}"]`),
+      ].filter((node) => getComputedStyle(node.parentElement!).opacity === '0').length;
+      record.frames++;
+      record.flyingNow = hidden === 2;
+      if (record.flyingNow) {
+        record.flyingFrames++;
+        record.seen = true;
+      }
+      // Once it has landed there is nothing more to watch for.
+      if (record.seen && !record.flyingNow) return;
+      if (performance.now() < until) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, `Rękawica ${name}`);
+}
+
+async function flightRecord(page: Page): Promise<FlightRecord> {
+  return page.evaluate(() => ({
+    ...(window as unknown as { flightRecord: FlightRecord }).flightRecord,
+  }));
+}
+
 for (const viewport of [
   { width: 412, height: 915 },
   { width: 360, height: 640 },
@@ -153,42 +188,27 @@ for (const viewport of [
       await expect(page.getByText(name, { exact: true })).toHaveCSS('font-weight', '700');
     }
 
-    // The flight: once both ends are hidden the overlay is under way; a moment later it is
-    // about halfway.
+    // The flight: once both ends are hidden the overlay carries the only picture of S74 that is
+    // seen (the showcase beneath has one of its own in its carousel, never hidden). A look from
+    // here can miss the whole flight on a busy machine, so the page itself looks at every frame
+    // it draws from before the press on.
     await page.getByRole('button', { name: 'Rękawica S74' }).scrollIntoViewIfNeeded();
-    // Both ends hidden means the overlay carries the only picture of S74 that is seen (the
-    // showcase beneath has one of its own in its carousel, never hidden). The shot counts if
-    // the flight was on before it was taken and still on after; otherwise fly again. A shot
-    // taken mid-flight can take half the flight's time, so a few tries may be needed.
-    const flying = async () =>
-      (await pictureOpacities(page, 'S74')).filter((opacity) => opacity === '0').length === 2;
-    let caught = false;
-    for (let attempt = 0; attempt < 8 && !caught; attempt++) {
-      if (attempt > 0) {
-        await you.press(page.getByRole('button', { name: 'Wstecz' }));
-        await expect.poll(flying).toBe(false);
-        await expect(page.getByRole('button', { name: 'O marce' })).toBeVisible();
-      }
-      await you.press(page.getByRole('button', { name: 'Rękawica S74' }));
-      // On a busy machine the whole flight can pass between the press and the first look:
-      // then it is missed, not wrong, and the next attempt flies again.
-      const seenFlying = await expect
-        .poll(flying, { intervals: [5], timeout: 2000 })
-        .toBe(true)
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!seenFlying) continue;
-      // The overlay starts on the card itself; a moment on, it is on its way.
-      await page.waitForTimeout(150);
-      const shot = await page.screenshot();
-      if (await flying()) {
-        writeFileSync(`${shotsDir}/flight-${size}.png`, shot);
-        caught = true;
-      }
+    await watchFlight(page, 'S74');
+    await you.press(page.getByRole('button', { name: 'Rękawica S74' }));
+    await expect.poll(() => flightRecord(page), { timeout: 5000 }).toMatchObject({ seen: true });
+    // The picture of it in flight, when this side is quick enough to catch one: it counts if
+    // the flight was still on after the shot was taken.
+    const shot = await page.screenshot();
+    const record = await flightRecord(page);
+    test.info().annotations.push({
+      type: 'flight',
+      description: `${record.flyingFrames} frames in flight of ${record.frames} watched`,
+    });
+    if (record.flyingNow) {
+      writeFileSync(`${shotsDir}/flight-${size}.png`, shot);
+    } else {
+      test.info().annotations.push({ type: 'flight', description: 'flown, no shot caught' });
     }
-    expect(caught).toBe(true);
     // After landing both ends show again and the overlay is gone.
     await expect.poll(() => pictureOpacities(page, 'S74')).toEqual(['1', '1', '1']);
 
