@@ -42,6 +42,8 @@ describe('from the grid to a glove', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: `Rękawica ${name}` }));
     await settle();
+    // What lies below the first screenful is drawn a few frames after the screen opens.
+    await act(async () => jest.advanceTimersByTime(200));
 
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Details', params: { index } });
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();

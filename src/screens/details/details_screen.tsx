@@ -8,6 +8,7 @@ import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
 import { BackAppBar } from '@/shell/BackAppBar';
+import { useAfterFirstFrame } from '@/shell/deferred';
 import { Snackbar, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useScreenSize } from '@/shell/screen_size';
@@ -21,6 +22,9 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
   // The layout is cut to the whole screen, not to the area below the bar.
   const { width, height } = useScreenSize();
   const [copied, setCopied] = useState(false);
+  // The guides lie below the first screenful: drawn after the picture's flight has begun.
+  const normsShown = useAfterFirstFrame(1);
+  const sizesShown = useAfterFirstFrame(2);
 
   const back = () => {
     if (glove) fly(glove.name, () => navigation.goBack());
@@ -43,8 +47,8 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
               <ScrollView style={styles.fill} nestedScrollEnabled focusable>
                 <GloveFacts glove={glove} />
                 <Description glove={glove} />
-                <NormsGuide glove={glove} />
-                <SizeGuide glove={glove} />
+                {normsShown && <NormsGuide glove={glove} />}
+                {normsShown && sizesShown && <SizeGuide glove={glove} />}
               </ScrollView>
             </View>
           </View>

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * False in a screen's first render, true once its first frame is on the screen: what lies below
+ * the first screenful is drawn then, in a task of its own, so the tap that opened the screen
+ * only pays for what is seen at once. `step` orders several such parts, one task each.
+ */
+export function useAfterFirstFrame(step = 1): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 16 * step);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [step]);
+  return ready;
+}
