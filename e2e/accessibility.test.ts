@@ -3,7 +3,7 @@ import { appendFileSync, mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { afterSplash, atRest, expect, test } from './fixtures';
+import { afterSplash, atRest, expect, opened, recordOpened, test } from './fixtures';
 
 // Every screen, every dialog and the form with its message, checked by axe at two phone sizes.
 
@@ -247,17 +247,7 @@ test('a keyboard alone registers, browses, opens a glove, goes back and opens ev
     route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
   );
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // A mail address's tab hands it to the mail app and closes at once; what the app asked the
-  // browser to open is recorded on its way out instead.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    const open = window.open.bind(window);
-    Object.assign(window, { opened });
-    window.open = (url?: string | URL, ...rest) => {
-      opened.push(String(url));
-      return open(url, ...rest);
-    };
-  });
+  await recordOpened(page);
   await page.goto('/');
   await expect(page.getByPlaceholder('Wpisz email')).toBeVisible(afterSplash);
   // The new screen announces itself: the focus is on its heading.
@@ -308,7 +298,7 @@ test('a keyboard alone registers, browses, opens a glove, goes back and opens ev
   await tabTo(page, 'button: Zapytaj o cenę');
   await page.keyboard.press('Enter');
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .poll(() => opened(page))
     .toEqual([expect.stringMatching(/^mailto:sprzedaz@talmo\.example\?subject=.*W43&body=/)]);
   expect(await focused(page)).toBe('button: Zapytaj o cenę');
   await tabTo(page, 'button: Udostępnij');

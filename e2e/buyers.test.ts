@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
+import { afterSplash, atRest, expect, opened, recordOpened, shotsDir, test } from './fixtures';
 import type { Person } from './person';
 
 // A buyer's journeys: choose gloves by working conditions, read a glove's standards and sizes,
@@ -200,23 +200,13 @@ test.describe('sharing a glove', () => {
 });
 
 test('asking for the price opens a message to the sales address', async ({ page, you }) => {
-  // The tab a mail address opens hands it to the mail app and closes at once; what the app
-  // asked the browser to open is recorded on its way out instead.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    const open = window.open.bind(window);
-    Object.assign(window, { opened });
-    window.open = (url?: string | URL, ...rest) => {
-      opened.push(String(url));
-      return open(url, ...rest);
-    };
-  });
+  await recordOpened(page);
   await registered(page);
   await page.goto('/katalog/w42-oil');
   await expect(page.getByRole('button', { name: 'Zapytaj o cenę' })).toBeVisible(afterSplash);
   await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+    .poll(() => opened(page))
     .toEqual([
       'mailto:sprzedaz@talmo.example?subject=Zapytanie%20o%20cen%C4%99%20r%C4%99kawic%20W42%20OIL' +
         '&body=Dzie%C5%84%20dobry%2C%0D%0A%0D%0Aprosz%C4%99%20o%20ofert%C4%99%20cenow%C4%85%20na%20' +

@@ -20,3 +20,23 @@ export const afterSplash = { timeout: 10_000 };
 
 /** Lets a page transition or a dialog's fade finish, so a screenshot shows the screen at rest. */
 export const atRest = (page: Page) => page.waitForTimeout(500);
+
+/**
+ * A mail address's tab hands it to the mail app and closes at once, so what the app asked the
+ * browser to open is recorded on its way out instead; the real `window.open` still runs. Call
+ * before the page loads; `opened(page)` reads the record.
+ */
+export async function recordOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record: string[] = [];
+    const open = window.open.bind(window);
+    Object.assign(window, { opened: record });
+    window.open = (url?: string | URL, ...rest) => {
+      record.push(String(url));
+      return open(url, ...rest);
+    };
+  });
+}
+
+export const opened = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
