@@ -1,22 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join } from 'node:path';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
+import { contentType, exportFileFor } from '../tools/export_files';
 
 /** Metro names scripts and assets by a hash of their content, so they never change. */
 const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
@@ -37,23 +24,21 @@ function cacheControl(path: string): string {
 export function serveStatic(root: string | (() => string), port: number): Promise<Server> {
   const rootNow = typeof root === 'string' ? () => root : root;
   const server = createServer(async (req, res) => {
-    const base = resolve(rootNow());
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
+    const found = await exportFileFor(rootNow(), req.url);
+    if (found === 'outside') {
       res.writeHead(403).end();
       return;
     }
-    const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) {
-      if (extname(path)) {
+    let file = found.file;
+    if (!file) {
+      if (extname(found.path)) {
         res.writeHead(404, { 'Cache-Control': 'no-cache' }).end();
         return;
       }
-      file = join(base, 'index.html');
+      file = join(found.base, 'index.html');
     }
     res.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentType(file),
       'Cache-Control': cacheControl(file),
     });
     createReadStream(file).pipe(res);

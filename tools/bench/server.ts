@@ -1,23 +1,11 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-};
+import { contentType, exportFileFor } from '../export_files';
 
 /** Already compressed: gzip would only add bytes. */
 const stored = new Set(['.png', '.webp', '.woff2']);
@@ -29,17 +17,14 @@ const gzipped = promisify(gzip);
  * answered with index.html. Files are read once and kept, so disk never times a run.
  */
 export function serveExport(root: string, port: number): Promise<Server> {
-  const base = resolve(root);
   const cache = new Map<string, { body: Buffer; encoded: boolean }>();
   const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(base, path));
-    if (file !== base && !file.startsWith(base + sep)) {
+    const found = await exportFileFor(root, req.url);
+    if (found === 'outside') {
       res.writeHead(403).end();
       return;
     }
-    const info = await stat(file).catch(() => undefined);
-    if (!info?.isFile()) file = join(base, 'index.html');
+    const file = found.file ?? join(found.base, 'index.html');
     let entry = cache.get(file);
     if (!entry) {
       const raw = await readFile(file);
@@ -48,7 +33,7 @@ export function serveExport(root: string, port: number): Promise<Server> {
       cache.set(file, entry);
     }
     res.writeHead(200, {
-      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentType(file),
       'Content-Length': entry.body.length,
       ...(entry.encoded ? { 'Content-Encoding': 'gzip' } : {}),
     });
