@@ -1,4 +1,4 @@
-// Metro, as Expo sets it up, with three changes that keep the bundles to what the app uses.
+// Metro, as Expo sets it up, with four changes that keep the bundles to what the app uses.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -14,6 +14,14 @@ const iconModules = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+/** Library modules the browser's bundle takes from tools/build/shims instead. */
+const webShims = new Map([
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    path.join(__dirname, 'tools/build/shims/stack_interaction_manager.js'),
+  ],
 ]);
 
 // Expo's tree shaking (marked unstable in SDK 57) drops the exports nothing imports; it took
@@ -37,6 +45,11 @@ module.exports = async () => {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };
     const resolution = context.resolveRequest(context, moduleName, platform);
+    if (platform === 'web' && resolution.type === 'sourceFile') {
+      for (const [tail, shim] of webShims) {
+        if (resolution.filePath.endsWith(path.sep + tail)) return { ...resolution, filePath: shim };
+      }
+    }
     if (platform === 'web' && resolution.type === 'assetFiles') {
       const twin = resolution.filePaths.length === 1 && webPictures.get(resolution.filePaths[0]);
       if (twin) return { type: 'assetFiles', filePaths: [twin] };

@@ -35,6 +35,12 @@ test('the web export carries neither the gesture handler nor a date library', ()
   expect(script).not.toContain('formatDistance');
 });
 
+test('the web export carries react-native-web\u2019s modules one by one, not its whole index', () => {
+  // The index names deprecated exports no screen reaches for; they come only with all the rest.
+  expect(script).not.toContain('YellowBox');
+  expect(script).not.toContain('Vibration');
+});
+
 test('the web export\u2019s pictures are WebP, made from the PNGs', () => {
   const pictures = files.filter((file) => /[\\/]assets[\\/](images|icons)[\\/]/.test(file));
   expect(pictures.length).toBeGreaterThan(0);
