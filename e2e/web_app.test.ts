@@ -357,6 +357,16 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await page.goBack();
   await you.press(page.getByRole('button', { name: 'Kontakt' }));
   await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
+  // Its pictures, too, come from the cache (and a reload while they load would cut them off).
+  await expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((imgs: HTMLImageElement[]) =>
+          imgs.every((img) => img.complete && img.naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
   // A deep link reloaded offline is the app too, starting at the splash as ever.
   await page.reload();
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();

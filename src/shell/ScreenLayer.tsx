@@ -1,10 +1,28 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { Backdrop } from '@/shell/Backdrop';
+import { useDrawnInTransition } from '@/shell/deferred';
 import { hiddenFromReaders, useScreenFocus } from '@/shell/focus';
 import { ScreenHeadingRef } from '@/shell/screen_heading';
+
+/**
+ * In a browser a screen pushed by a tap has its content drawn in a transition after that tap:
+ * React Navigation's own update renders in one piece, and a whole screen rendered there held
+ * the page for 300–450 ms at a slow phone's speed. Until its content is there, a frame or two
+ * later, the screen shows the backdrop every screen is drawn on. The screen at the stack's
+ * bottom (the splash, the gate) comes at once: the page's own splash hands over to it.
+ */
+function useContentDrawn(): boolean {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [pushed] = useState(
+    () => navigation.getState()?.routes.findIndex(({ key }) => key === route.key) !== 0,
+  );
+  return useDrawnInTransition(Platform.OS === 'web' && pushed);
+}
 
 /**
  * What every screen on the stack is drawn in. The top one takes the focus to its first heading
@@ -15,9 +33,12 @@ export function ScreenLayer({ children }: { children: ReactNode }) {
   const onTop = useIsFocused();
   const layer = useRef<View>(null);
   const headingRef = useScreenFocus(layer, onTop);
+  const drawn = useContentDrawn();
   return (
     <View ref={layer} style={styles.fill} {...hiddenFromReaders(!onTop)}>
-      <ScreenHeadingRef.Provider value={headingRef}>{children}</ScreenHeadingRef.Provider>
+      <ScreenHeadingRef.Provider value={headingRef}>
+        {drawn ? children : <Backdrop />}
+      </ScreenHeadingRef.Provider>
     </View>
   );
 }

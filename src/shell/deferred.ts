@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False in a screen's first render, true once its first frame is on the screen: what lies below
@@ -18,4 +18,17 @@ export function useAfterFirstFrame(step = 1): boolean {
     };
   }, [step]);
   return ready;
+}
+
+/**
+ * With `defer`, false in the first render and true from a transition started right after it:
+ * React then draws what waits for it in slices of a few milliseconds between frames, where a
+ * plain render would hold the page for the whole of it. Without `defer`, true from the start.
+ */
+export function useDrawnInTransition(defer: boolean): boolean {
+  const [drawn, setDrawn] = useState(!defer);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
 }
