@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
+import { settledBox, topmostAt } from './pointer';
+
 /** How the person at the page points: a mouse on a desktop, a finger on a phone. */
 export type Hand = 'mouse' | 'touch';
 
@@ -90,38 +92,6 @@ export function person(page: Page, hand: Hand): Person {
       );
     },
   };
-}
-
-/** The element's box, when it is the same over two frames; null while it moves. */
-function settledBox(
-  node: Element,
-): Promise<{ x: number; y: number; width: number; height: number } | null> {
-  const box = () => node.getBoundingClientRect();
-  const first = box();
-  return new Promise((done) =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => {
-        const second = box();
-        const still =
-          Math.abs(first.x - second.x) < 0.5 &&
-          Math.abs(first.y - second.y) < 0.5 &&
-          second.width > 0 &&
-          second.height > 0;
-        done(
-          still ? { x: second.x, y: second.y, width: second.width, height: second.height } : null,
-        );
-      }),
-    ),
-  );
-}
-
-/** '' when the topmost element at the point is the node or inside it; else what is there. */
-function topmostAt(node: Element, point: { x: number; y: number }): string {
-  const hit = document.elementFromPoint(point.x, point.y);
-  if (hit && node.contains(hit)) return '';
-  if (!hit) return 'nothing (off the page)';
-  const label = hit.closest('[aria-label]')?.getAttribute('aria-label');
-  return `<${hit.tagName.toLowerCase()}>${label ? ` in "${label}"` : ''}`;
 }
 
 function describeFocus(): string {

@@ -11,6 +11,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
+import { settledBox, topmostAt } from '../../e2e/pointer';
 import { serveExport } from './server';
 
 const root = resolve(__dirname, '../..');
@@ -203,10 +204,20 @@ async function longestTaskDuring(page: Page, act: () => Promise<void>): Promise<
   return Math.max(0, ...tasks);
 }
 
+/** Clicks the button's middle once it stands still and nothing covers it. */
 async function press(page: Page, name: string): Promise<void> {
-  const box = await page.getByRole('button', { name, exact: true }).first().boundingBox();
-  if (!box) throw new Error(`no button "${name}"`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const button = page.getByRole('button', { name, exact: true }).first();
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const box = await button.evaluate(settledBox);
+    const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (point && (await button.evaluate(topmostAt, point)) === '') {
+      await page.mouse.click(point.x, point.y);
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`the button "${name}" never stood still, uncovered`);
+    await page.waitForTimeout(50);
+  }
 }
 
 const storyHeading = 'Tworzymy rękawice z przyszłością';
@@ -251,19 +262,28 @@ async function heapGrowth(browser: Browser, url: string): Promise<number> {
   await press(page, 'Zobacz więcej');
   let atFifth = 0;
   for (let tour = 1; tour <= 20; tour++) {
-    await page.getByRole('button', { name: 'Rękawica W41' }).waitFor();
-    await page.waitForTimeout(400);
-    await press(page, 'Rękawica W41');
-    await page.getByRole('heading', { name: 'W41' }).waitFor();
-    await page.waitForTimeout(700);
-    await press(page, 'Wstecz');
-    await page.getByRole('button', { name: 'O marce' }).waitFor();
-    await page.waitForTimeout(700);
-    await press(page, 'O marce');
-    await page.getByRole('heading', { name: storyHeading }).waitFor();
-    await page.waitForTimeout(400);
-    await press(page, 'Wstecz');
-    await page.waitForTimeout(400);
+    try {
+      await page.getByRole('button', { name: 'Rękawica W41' }).waitFor();
+      await page.waitForTimeout(400);
+      await press(page, 'Rękawica W41');
+      await page.getByRole('heading', { name: 'W41' }).waitFor();
+      await page.waitForTimeout(700);
+      await press(page, 'Wstecz');
+      await page.getByRole('button', { name: 'O marce' }).waitFor();
+      await page.waitForTimeout(700);
+      await press(page, 'O marce');
+      await page.getByRole('heading', { name: storyHeading }).waitFor();
+      await page.waitForTimeout(400);
+      await press(page, 'Wstecz');
+      await page.waitForTimeout(400);
+    } catch (error) {
+      // What the page showed when a tour lost its way, for whoever reads the failure.
+      const shot = join(work, 'heap-tour-failure.png');
+      await page.screenshot({ path: shot });
+      throw new Error(`heap tour ${tour} stopped at ${page.url()} (screenshot: ${shot})`, {
+        cause: error,
+      });
+    }
     if (tour === 5) atFifth = await heapUsed(cdp);
   }
   const atTwentieth = await heapUsed(cdp);
