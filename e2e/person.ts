@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-import { settledBox, topmostAt } from './pointer';
+import { pressPoint } from './pointer';
 
 /** How the person at the page points: a mouse on a desktop, a finger on a phone. */
 export type Hand = 'mouse' | 'touch';
@@ -28,26 +28,9 @@ export function person(page: Page, hand: Hand): Person {
   const pressAt = async (target: Locator, what: string) => {
     await expect(target).toBeVisible();
     await target.scrollIntoViewIfNeeded();
-    // A control can be drawn yet moving or covered for a moment (a screen sliding in, a
-    // dialog fading in): wait, as a person would, until it stands still and is the topmost
-    // thing under the pointer.
-    const deadline = Date.now() + 5000;
-    for (;;) {
-      const box = await target.evaluate(settledBox);
-      const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const seen = !point
-        ? 'nothing: it is not drawn, or still moving'
-        : await target.evaluate(topmostAt, point);
-      if (point && seen === '') {
-        if (hand === 'touch') await page.touchscreen.tap(point.x, point.y);
-        else await page.mouse.click(point.x, point.y);
-        return;
-      }
-      if (Date.now() > deadline) {
-        throw new Error(`${what}: the press would land on ${seen} instead of the control`);
-      }
-      await page.waitForTimeout(50);
-    }
+    const point = await pressPoint(target, what);
+    if (hand === 'touch') await page.touchscreen.tap(point.x, point.y);
+    else await page.mouse.click(point.x, point.y);
   };
 
   return {

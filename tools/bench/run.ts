@@ -11,7 +11,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
-import { settledBox, topmostAt } from '../../e2e/pointer';
+import { pressPoint } from '../../e2e/pointer';
 import { serveExport } from './server';
 
 const root = resolve(__dirname, '../..');
@@ -207,17 +207,8 @@ async function longestTaskDuring(page: Page, act: () => Promise<void>): Promise<
 /** Clicks the button's middle once it stands still and nothing covers it. */
 async function press(page: Page, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true }).first();
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const box = await button.evaluate(settledBox);
-    const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    if (point && (await button.evaluate(topmostAt, point)) === '') {
-      await page.mouse.click(point.x, point.y);
-      return;
-    }
-    if (Date.now() > deadline) throw new Error(`the button "${name}" never stood still, uncovered`);
-    await page.waitForTimeout(50);
-  }
+  const point = await pressPoint(button, `Clicking the button "${name}"`);
+  await page.mouse.click(point.x, point.y);
 }
 
 const storyHeading = 'Tworzymy rękawice z przyszłością';
