@@ -56,6 +56,13 @@ const cachedUrls = (page: Page) =>
   });
 
 /** A build served on a port of its own, so a test can take it away or put a new one there. */
+/** Whether the locator finds pictures, and every one has loaded and has its pixels. */
+const allHavePixels = (pictures: Locator) =>
+  pictures.evaluateAll(
+    (imgs: HTMLImageElement[]) =>
+      imgs.length > 0 && imgs.every((img) => img.complete && img.naturalWidth > 0),
+  );
+
 async function serve(port: number, root: () => string) {
   const server = await serveStatic(root, port);
   return {
@@ -341,14 +348,7 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await you.press(page.getByRole('button', { name: 'Rękawica K62' }));
   await expect(page.getByRole('heading', { name: 'K62' })).toBeVisible();
   // The glove's picture came from the cache: it has its pixels.
-  await expect
-    .poll(() =>
-      page
-        .locator('img[src*="K62"]')
-        .last()
-        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-    )
-    .toBe(true);
+  await expect.poll(() => allHavePixels(page.locator('img[src*="K62"]').last())).toBe(true);
   await you.press(page.getByRole('button', { name: 'Wstecz' }));
   await expect(page.getByRole('button', { name: 'Rękawica K62' })).toBeVisible();
 
@@ -358,15 +358,7 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await you.press(page.getByRole('button', { name: 'Kontakt' }));
   await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
   // Its pictures, too, come from the cache (and a reload while they load would cut them off).
-  await expect
-    .poll(() =>
-      page
-        .locator('img')
-        .evaluateAll((imgs: HTMLImageElement[]) =>
-          imgs.every((img) => img.complete && img.naturalWidth > 0),
-        ),
-    )
-    .toBe(true);
+  await expect.poll(() => allHavePixels(page.locator('img'))).toBe(true);
   // A deep link reloaded offline is the app too, starting at the splash as ever.
   await page.reload();
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
