@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { RatedProperty } from '@/models/norms';
 import { decodeNorms } from '@/models/norms';
 import type { Glove } from '@/models/Product';
+import { GuideSection } from '@/screens/details/components/guide_section';
 import { Text, useTheme } from '@/shell/paper';
 import { colors, spacing } from '@/shell/tokens';
-import { sectionHeading } from '@/shell/Typography';
 
 /**
  * What the glove's printed standards mean, one property a row. A text the decoder cannot read
@@ -15,15 +15,7 @@ export function NormsGuide({ glove }: { glove: Glove }) {
   const standards = decodeNorms(glove.norms);
   if (!standards) return null;
   return (
-    <View style={styles.section} testID="norms-guide">
-      <Text
-        variant="titleMedium"
-        style={styles.heading}
-        accessibilityRole="header"
-        {...sectionHeading}
-      >
-        Co oznaczają normy
-      </Text>
+    <GuideSection title="Co oznaczają normy" testID="norms-guide">
       {standards.map((standard, at) => (
         <View key={at} style={styles.standard}>
           <Text variant="titleSmall" style={[styles.text, styles.bold]}>
@@ -39,7 +31,7 @@ export function NormsGuide({ glove }: { glove: Glove }) {
           ))}
         </View>
       ))}
-    </View>
+    </GuideSection>
   );
 }
 
@@ -71,8 +63,6 @@ function PropertyRow({ property }: { property: RatedProperty }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm, paddingBottom: spacing.lg },
-  heading: { color: colors.onSurface, fontWeight: 'bold' },
   standard: { gap: 6 },
   text: { color: colors.onSurface },
   bold: { fontWeight: 'bold' },

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
 import { sizeGuide, sizesOffered } from '@/models/sizes';
+import { GuideSection } from '@/screens/details/components/guide_section';
 import { Icon, Text, useTheme } from '@/shell/paper';
-import { colors, spacing } from '@/shell/tokens';
-import { sectionHeading } from '@/shell/Typography';
+import { colors } from '@/shell/tokens';
 
 const columns = ['Rozmiar', 'Obwód dłoni (mm)', 'Długość dłoni (mm)'] as const;
 
@@ -14,15 +14,7 @@ export function SizeGuide({ glove }: { glove: Glove }) {
   // Unreadable sizes mark nothing; the measures still help a buyer choose.
   const offered = new Set(sizesOffered(glove.size) ?? []);
   return (
-    <View style={styles.section} testID="size-guide">
-      <Text
-        variant="titleMedium"
-        style={styles.heading}
-        accessibilityRole="header"
-        {...sectionHeading}
-      >
-        Jak dobrać rozmiar
-      </Text>
+    <GuideSection title="Jak dobrać rozmiar" testID="size-guide">
       <View style={styles.table}>
         <View style={[styles.row, styles.headRow]}>
           {columns.map((column) => (
@@ -64,13 +56,11 @@ export function SizeGuide({ glove }: { glove: Glove }) {
         Dostępne rozmiary tej rękawicy są wyróżnione. Obwód mierz wokół dłoni pod kostkami, bez
         kciuka; długość od nadgarstka do czubka palca środkowego.
       </Text>
-    </View>
+    </GuideSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: spacing.sm, paddingBottom: spacing.lg },
-  heading: { color: colors.onSurface, fontWeight: 'bold' },
   table: { borderRadius: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 8 },
   headRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.tile },
