@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '@/shell/Backdrop';
@@ -18,9 +18,8 @@ import { ScreenHeadingRef } from '@/shell/screen_heading';
 function useContentDrawn(): boolean {
   const navigation = useNavigation();
   const route = useRoute();
-  const [pushed] = useState(
-    () => navigation.getState()?.routes.findIndex(({ key }) => key === route.key) !== 0,
-  );
+  // Read in the first render only, where the screen is either at the bottom or pushed.
+  const pushed = navigation.getState()?.routes.findIndex(({ key }) => key === route.key) !== 0;
   return useDrawnInTransition(Platform.OS === 'web' && pushed);
 }
 

@@ -24,6 +24,7 @@ export function useAfterFirstFrame(step = 1): boolean {
  * With `defer`, false in the first render and true from a transition started right after it:
  * React then draws what waits for it in slices of a few milliseconds between frames, where a
  * plain render would hold the page for the whole of it. Without `defer`, true from the start.
+ * Only the first render's `defer` counts.
  */
 export function useDrawnInTransition(defer: boolean): boolean {
   const [drawn, setDrawn] = useState(!defer);
