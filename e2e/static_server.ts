@@ -25,8 +25,8 @@ export function serveStatic(root: string | (() => string), port: number): Promis
   const rootNow = typeof root === 'string' ? () => root : root;
   const server = createServer(async (req, res) => {
     const found = await exportFileFor(rootNow(), req.url);
-    if (found === 'outside') {
-      res.writeHead(403).end();
+    if ('refused' in found) {
+      res.writeHead(found.refused).end();
       return;
     }
     let file = found.file;

@@ -18,19 +18,28 @@ const types: Record<string, string> = {
 export const contentType = (file: string): string =>
   types[extname(file)] ?? 'application/octet-stream';
 
+/** A request no file can answer, with the status to say so. */
+export type Refused = { refused: 400 | 403 };
+
 /**
  * Which file of a web export answers a request's path: the file itself when there is one, else
- * null (the caller decides between index.html and a 404); 'outside' for a path that climbs out
- * of the export, which no server of ours ever reads.
+ * null (the caller decides between index.html and a 404). A path that does not decode (a
+ * shared link cut in the middle of a `%`-escape) is the client's error, 400; one that climbs
+ * out of the export is never read, 403. Neither throws: the host goes on serving.
  */
 export async function exportFileFor(
   root: string,
   url: string | undefined,
-): Promise<{ file: string | null; path: string; base: string } | 'outside'> {
+): Promise<{ file: string | null; path: string; base: string } | Refused> {
   const base = resolve(root);
-  const path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return { refused: 400 };
+  }
   const file = normalize(join(base, path));
-  if (file !== base && !file.startsWith(base + sep)) return 'outside';
+  if (file !== base && !file.startsWith(base + sep)) return { refused: 403 };
   const info = await stat(file).catch(() => undefined);
   return { file: info?.isFile() ? file : null, path, base };
 }

@@ -20,8 +20,8 @@ export function serveExport(root: string, port: number): Promise<Server> {
   const cache = new Map<string, { body: Buffer; encoded: boolean }>();
   const server = createServer(async (req, res) => {
     const found = await exportFileFor(root, req.url);
-    if (found === 'outside') {
-      res.writeHead(403).end();
+    if ('refused' in found) {
+      res.writeHead(found.refused).end();
       return;
     }
     const file = found.file ?? join(found.base, 'index.html');
