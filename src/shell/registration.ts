@@ -3,8 +3,24 @@ import { decodeBody } from '@/shell/charsets';
 /** What one registration request came to. Only `ok` ends the first run. */
 export type RegistrationOutcome =
   | { kind: 'ok'; answer: unknown }
-  | { kind: 'refused'; status: number }
+  /** Any status but 200, or a 200 whose JSON does not say the row is in the sheet. */
+  | { kind: 'refused'; status: number; answer?: unknown }
   | { kind: 'failed'; error: unknown };
+
+/**
+ * Only `{"result":"success"}` says the row is in the sheet (the script answers so for an
+ * address it already had, too). A 200 with any other JSON is a refusal: older sheet scripts
+ * and proxies in front of them answer `{"result":"error"}` with status 200, and reading that
+ * as success would end the first run with the registration lost.
+ */
+export function isStoredAnswer(answer: unknown): boolean {
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !Array.isArray(answer) &&
+    (answer as { result?: unknown }).result === 'success'
+  );
+}
 
 /**
  * The sheet wants the device's local wall-clock time as yyyy-MM-dd HH:mm:ss, 24-hour, whatever
@@ -55,7 +71,9 @@ export async function sendRegistration(
     if (response.status !== 200) return { kind: 'refused', status: response.status };
     const bytes = new Uint8Array(await response.arrayBuffer());
     const answer: unknown = JSON.parse(decodeBody(bytes, response.headers.get('content-type')));
-    return { kind: 'ok', answer };
+    return isStoredAnswer(answer)
+      ? { kind: 'ok', answer }
+      : { kind: 'refused', status: 200, answer };
   } catch (error: unknown) {
     return { kind: 'failed', error };
   }

@@ -94,11 +94,32 @@ const rows: [string, Handler | typeof refused, boolean][] = [
     '200 with JSON in ISO-8859-2',
     (_, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json; charset=iso-8859-2' });
-      // {"miasto":"Łódź"} in ISO-8859-2: Ł = A3, ó = F3, d, ź = BC
+      // {"result":"success","miasto":"Łódź"} in ISO-8859-2: Ł = A3, ó = F3, d, ź = BC
       res.end(
-        Buffer.from([...Buffer.from('{"miasto":"'), 0xa3, 0xf3, 0x64, 0xbc, ...Buffer.from('"}')]),
+        Buffer.from([
+          ...Buffer.from('{"result":"success","miasto":"'),
+          ...[0xa3, 0xf3, 0x64, 0xbc],
+          ...Buffer.from('"}'),
+        ]),
       );
     },
+    true,
+  ],
+  // A row the script (or a proxy before it) did not store, said with status 200.
+  ['200 with {"result":"error"}', (_, res) => json(res, 200, '{"result":"error"}'), false],
+  [
+    '200 with an error and a message',
+    (_, res) => json(res, 200, '{"result":"error","error":"Exception: Brak miejsca"}'),
+    false,
+  ],
+  ['200 with "success" in another case', (_, res) => json(res, 200, '{"result":"Success"}'), false],
+  ['200 with a JSON string', (_, res) => json(res, 200, '"success"'), false],
+  ['200 with a JSON array', (_, res) => json(res, 200, '[{"result":"success"}]'), false],
+  ['200 with JSON null', (_, res) => json(res, 200, 'null'), false],
+  ['200 with JSON and no result', (_, res) => json(res, 200, '{"ok":true}'), false],
+  [
+    '200 with success and other members',
+    (_, res) => json(res, 200, '{"result":"success","row":12,"stored":"already"}'),
     true,
   ],
   ['200 with JSON and no charset', (_, res) => json(res, 200, success, 'application/json'), true],
@@ -276,7 +297,7 @@ describe('one press against an endpoint that answers with', () => {
   it('the ISO-8859-2 answer decoded by its charset', async () => {
     handle = rows.find(([name]) => name.includes('8859-2'))![1] as Handler;
     await fillForm();
-    expect(await press()).toEqual({ kind: 'ok', answer: { miasto: 'Łódź' } });
+    expect(await press()).toEqual({ kind: 'ok', answer: { result: 'success', miasto: 'Łódź' } });
   });
 });
 
