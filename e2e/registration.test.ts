@@ -197,3 +197,65 @@ test('a slow registration shows its progress in the button, and pressing again a
     .poll(() => rowsOf(process.env.E2E_CSV!).split(email).length - 1, { timeout: 2000 })
     .toBe(1);
 });
+
+test.describe('the send button follows the form, in any order', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+  test('ticks first, types second, and Enter held down registers once', async ({ page, you }) => {
+    const email = freshAddress('Ola');
+    let sent = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/exec')) sent += 1;
+    });
+    await page.goto('/');
+    const field = emailField(page);
+    await expect(field).toBeVisible(afterSplash);
+    await you.press(marketingBox(page));
+    await you.press(administratorBox(page));
+    await expect(sendButton(page)).toBeDisabled();
+
+    await you.typeInto(field, email.slice(0, -3));
+    await expect(sendButton(page)).toBeDisabled();
+    await page.keyboard.type(email.slice(-3));
+    await expect(sendButton(page)).toBeEnabled();
+    await expect(page.getByText('Wpisz prawidłowy email, aby przejść dalej')).toHaveCount(0);
+
+    // A held key: the browser repeats its press, marked as a repeat, until it is let go.
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.down('Enter');
+    await page.keyboard.up('Enter');
+    await expectRegistered(page, email);
+    expect(sent).toBe(1);
+  });
+
+  test('a fixed address takes the message away, and Enter on a wrong one only shows it', async ({
+    page,
+    you,
+  }) => {
+    const email = freshAddress('Piotr');
+    const message = page.getByText('Wpisz prawidłowy email, aby przejść dalej');
+    await page.goto('/');
+    const field = emailField(page);
+    await expect(field).toBeVisible(afterSplash);
+    await you.typeInto(field, email.replace(/\.pl$/, ''));
+    await expect(message).toHaveCount(0);
+    await page.keyboard.press('Enter');
+    await expect(message).toBeVisible();
+    await expect(field).toBeFocused();
+
+    await you.press(marketingBox(page));
+    await you.press(administratorBox(page));
+    await expect(message).toBeVisible();
+    await expect(sendButton(page)).toBeDisabled();
+
+    // Back in the field, at the end of what was typed, as a person puts the caret there.
+    await you.press(field);
+    await page.keyboard.press('End');
+    await page.keyboard.type('.pl');
+    await expect(message).toHaveCount(0);
+    await expect(sendButton(page)).toBeEnabled();
+    await page.keyboard.press('Enter');
+    await expectRegistered(page, email);
+  });
+});

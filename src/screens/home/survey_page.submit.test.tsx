@@ -384,9 +384,9 @@ it('refuses to send from a press that comes after the address was emptied', asyn
   handle = (_, res) => json(res, 200, success);
   const { routeNames } = await fillForm();
   fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), '');
+  expect(sendButton()).toBeDisabled();
   fireEvent.press(sendButton());
   await elapse(50);
   expect(requests).toEqual([]);
   expect(routeNames()).toEqual(['Home']);
-  expect(sendButton()).toBeEnabled();
 });

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { HomePage } from '@/screens/home/survey_page';
 import { forgetPreferencesForTests } from '@/shell/preferences';
+import * as registration from '@/shell/registration';
 import { settings } from '@/shell/settings';
 import { renderScreens } from '@/test/render';
 
@@ -59,23 +60,45 @@ describe('the send button', () => {
     expect(sendButton()).toBeDisabled();
   });
 
-  it('looks at the address only when the page changes, not while typing', async () => {
+  it.each([
+    ['ticks both, then types', ['marketing', 'administrator', 'type']],
+    ['types, then ticks both', ['type', 'marketing', 'administrator']],
+    ['ticks one, types, ticks the other', ['administrator', 'type', 'marketing']],
+    ['answers both dialogs, then types', ['marketing dialog', 'administrator dialog', 'type']],
+  ])('is enabled once the form is complete, whatever the order: %s', async (_, steps) => {
+    await openForm();
+    for (const step of steps) {
+      expect(sendButton()).toBeDisabled();
+      if (step === 'type') typeEmail('jan.kowalski@talmo.pl');
+      if (step === 'marketing') fireEvent.press(marketingBox());
+      if (step === 'administrator') fireEvent.press(administratorBox());
+      if (step === 'marketing dialog') await answer('Pokaż zgodę marketingową', 'Zgadzam się');
+      if (step === 'administrator dialog') {
+        await answer('Pokaż zgodę o administratorze danych', 'Zgadzam się');
+      }
+    }
+    expect(sendButton()).toBeEnabled();
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('follows every keystroke, and typing never brings the message up', async () => {
     await openForm();
     fireEvent.press(marketingBox());
     fireEvent.press(administratorBox());
-    typeEmail('jan.kowalski@talmo.pl');
-    expect(sendButton()).toBeDisabled();
-
-    fireEvent.press(marketingBox());
-    expect(sendButton()).toBeDisabled();
-    fireEvent.press(marketingBox());
-    expect(sendButton()).toBeEnabled();
-
-    // Emptying the field is not a change of the page: the button keeps its last state.
-    typeEmail('');
-    expect(sendButton()).toBeEnabled();
+    for (const [typed, enabled] of [
+      ['j', false],
+      ['jan@', false],
+      ['jan@talmo.pl', true],
+      ['jan@talmo.p', false],
+      ['jan@talmo.pl ', false],
+      ['', false],
+    ] as const) {
+      typeEmail(typed);
+      if (enabled) expect(sendButton()).toBeEnabled();
+      else expect(sendButton()).toBeDisabled();
+      expect(screen.queryByText(message)).toBeNull();
+    }
   });
-
   it.each([
     ['a malformed address', 'jan@kowalski', true],
     ['an address with a trailing blank', 'jan@talmo.pl ', true],
@@ -89,16 +112,76 @@ describe('the send button', () => {
     expect(screen.queryByText(message) != null).toBe(shown);
   });
 
-  it('clears the message at the next change once the address is fixed', async () => {
+  it('takes the message away as soon as the typed address passes', async () => {
     await openForm();
     typeEmail('jan@');
     fireEvent.press(marketingBox());
     expect(screen.getByText(message)).toBeOnTheScreen();
-    typeEmail('jan@talmo.pl');
+    typeEmail('jan@talmo');
     expect(screen.getByText(message)).toBeOnTheScreen();
-    fireEvent.press(administratorBox());
+    typeEmail('jan@talmo.pl');
     expect(screen.queryByText(message)).toBeNull();
-    expect(sendButton()).toBeEnabled();
+    typeEmail('jan@talmo.p');
+    expect(screen.queryByText(message)).toBeNull();
+    fireEvent.press(administratorBox());
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    typeEmail('');
+    expect(screen.queryByText(message)).toBeNull();
+  });
+});
+
+describe('Enter in the address field', () => {
+  const field = () => screen.getByPlaceholderText('Wpisz email');
+  const enter = (repeat?: boolean) =>
+    fireEvent(field(), 'submitEditing', {
+      nativeEvent: { text: field().props.value, ...(repeat === undefined ? {} : { repeat }) },
+    });
+  let sent: jest.SpyInstance;
+
+  beforeEach(() => {
+    // Never answered: what matters here is whether a request went out.
+    sent = jest.spyOn(registration, 'sendRegistration').mockReturnValue(new Promise(() => {}));
+  });
+  afterEach(() => sent.mockRestore());
+
+  it("is the keyboard's send key, and the field keeps the focus", async () => {
+    await openForm();
+    expect(field()).toHaveProp('returnKeyType', 'send');
+    expect(field()).toHaveProp('blurOnSubmit', false);
+  });
+
+  it('sends as the button does once the form is complete; a held key sends once', async () => {
+    await openForm();
+    fireEvent.press(marketingBox());
+    fireEvent.press(administratorBox());
+    typeEmail('jan@talmo.pl');
+    enter();
+    enter(true);
+    enter(true);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledWith(settings.sheetEndpoint, 'jan@talmo.pl', expect.any(Date));
+    // A second press of the key is a second press of the button.
+    enter(false);
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a malformed address', 'jan@talmo', true, true],
+    ['a valid address without the consents', 'jan@talmo.pl', false, false],
+    ['a malformed address without the consents', 'jan@', false, true],
+    ['an empty field', '', true, false],
+  ])('with %s, runs the check and sends nothing', async (_, email, consents, shown) => {
+    await openForm();
+    if (consents) {
+      fireEvent.press(marketingBox());
+      fireEvent.press(administratorBox());
+    }
+    typeEmail(email);
+    expect(screen.queryByText(message)).toBeNull();
+    enter();
+    expect(screen.queryByText(message) != null).toBe(shown);
+    expect(sent).not.toHaveBeenCalled();
+    expect(sendButton()).toBeDisabled();
   });
 });
 
@@ -160,16 +243,6 @@ describe('the consent dialogs', () => {
 
     await answer('Pokaż zgodę marketingową', 'Zgadzam się');
     expect(marketingBox()).toBeChecked();
-    expect(sendButton()).toBeEnabled();
-  });
-
-  it('re-reads the address even when the answer repeats the consent already given', async () => {
-    await openForm();
-    fireEvent.press(marketingBox());
-    fireEvent.press(administratorBox());
-    typeEmail('jan@talmo.pl');
-    expect(sendButton()).toBeDisabled();
-    await answer('Pokaż zgodę marketingową', 'Zgadzam się');
     expect(sendButton()).toBeEnabled();
   });
 

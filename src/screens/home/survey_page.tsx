@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkEmail } from '@/screens/home/email_check';
@@ -49,49 +50,64 @@ type PageFields = {
 };
 
 type PageState = PageFields & {
-  /** The send button's rule as it came out at the last redraw. */
-  canSubmit: boolean;
-  /** What the e-mail check said at its last run; `undefined` is no message. */
+  /** The address exactly as typed: never trimmed or changed. */
+  email: string;
+  /** The e-mail check's message as shown under the field; `undefined` is none. */
   emailMessage: string | undefined;
 };
 
 type PageAction =
-  /** A change to the page's own fields, with the address as typed at that moment. */
-  | { kind: 'change'; change: Partial<PageFields>; email: string }
-  /** The send button asked the form to validate: the message follows, the button does not. */
-  | { kind: 'validated'; emailMessage: string | undefined };
+  /** A change to the page's own fields: a consent, a dialog's answer, the stored flag. */
+  | { kind: 'change'; change: Partial<PageFields> }
+  | { kind: 'typed'; email: string }
+  /** A press of the send button, or Enter in the field: the message follows the check. */
+  | { kind: 'validated' };
 
 const initialState: PageState = {
   marketingAccepted: false,
   administratorAccepted: false,
   isFirstTime: true,
-  canSubmit: false,
+  email: '',
   emailMessage: undefined,
 };
 
 /**
- * Every change to the page's own fields redraws it, even one that keeps a value (answering
- * "Zgadzam się" twice), and every redraw runs the send button's rule, in its order, stopping
- * at the first condition that fails. Typing is not such a change: the rule and the message see
- * the address as it was at the last change.
+ * The message under the field is shown by a change of the page's fields or by a press, as the
+ * check decides; typing only ever takes it away. A person who is still typing an address is
+ * not told it is wrong, and one who has just fixed it is not told so a moment longer.
  */
 function reducePage(state: PageState, action: PageAction): PageState {
-  if (action.kind === 'validated') return { ...state, emailMessage: action.emailMessage };
-  // Once a slow store read has turned the page into the showcase, the form is gone: a consent
-  // dialog opened from it and answered afterwards changes nothing.
-  if (!state.isFirstTime) return state;
-  const next = { ...state, ...action.change };
-  const { email } = action;
-  const emailMessage = checkEmail(email);
-  return {
-    ...next,
-    emailMessage,
-    canSubmit:
-      emailMessage === undefined &&
-      next.marketingAccepted &&
-      email !== '' &&
-      next.administratorAccepted,
-  };
+  switch (action.kind) {
+    case 'typed':
+      return {
+        ...state,
+        email: action.email,
+        emailMessage: state.emailMessage && checkEmail(action.email),
+      };
+    case 'validated':
+      return { ...state, emailMessage: checkEmail(state.email) };
+    case 'change':
+      // Once a slow store read has turned the page into the showcase, the form is gone: a
+      // consent dialog opened from it and answered afterwards changes nothing.
+      if (!state.isFirstTime) return state;
+      return { ...state, ...action.change, emailMessage: checkEmail(state.email) };
+  }
+}
+
+/**
+ * The send button's rule, in its order: the address passes the check and is not empty, and
+ * both consents are given. It follows every keystroke, so the order in which a person fills
+ * the form never matters.
+ */
+function canSubmit({ email, marketingAccepted, administratorAccepted }: PageState): boolean {
+  return (
+    checkEmail(email) === undefined && marketingAccepted && email !== '' && administratorAccepted
+  );
+}
+
+/** A browser repeats the key's press while Enter is held down; only the first one sends. */
+function isKeyRepeat(event: NativeSyntheticEvent<TextInputSubmitEditingEventData>): boolean {
+  return (event.nativeEvent as { repeat?: boolean }).repeat === true;
 }
 
 type Props = {
@@ -104,15 +120,13 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   const navigation = useNavigation();
   const showDialog = useShowDialog();
   const [state, dispatch] = useReducer(reducePage, initialState);
-  // Requests sent and not yet answered: every press sends its own. Not one of the page's fields,
-  // so the button's rule is not run again when one comes back.
+  // Requests sent and not yet answered: every press sends its own.
   const [outstanding, setOutstanding] = useState(0);
-  const _emailController = useRef('');
   const mounted = useRef(true);
   const leftForShowcase = useRef(false);
 
   const setState = useCallback((change: Partial<PageFields>) => {
-    dispatch({ kind: 'change', change, email: _emailController.current });
+    dispatch({ kind: 'change', change });
   }, []);
 
   useEffect(() => {
@@ -128,12 +142,10 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   if (!state.isFirstTime) return <PrescreenPage />;
 
   async function _submitForm() {
-    // The button's state is only as fresh as the last redraw, so check everything again.
-    const email = _emailController.current;
-    const emailMessage = checkEmail(email);
-    dispatch({ kind: 'validated', emailMessage });
-    if (emailMessage !== undefined) return;
-    if (email === '' || !state.marketingAccepted || !state.administratorAccepted) return;
+    // Enter reaches here with the button disabled too: it shows the check's message, sends nothing.
+    dispatch({ kind: 'validated' });
+    if (!canSubmit(state)) return;
+    const { email } = state;
 
     setOutstanding((count) => count + 1);
     const outcome = await sendRegistration(sheetEndpoint, email, new Date());
@@ -181,9 +193,11 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
             <LogoAvatar />
             <Column gap="sm" style={styles.fields}>
               <EmailField
+                text={state.email}
                 message={state.emailMessage}
-                onChangeText={(text) => {
-                  _emailController.current = text;
+                onChangeText={(email) => dispatch({ kind: 'typed', email })}
+                onSubmit={(event) => {
+                  if (!isKeyRepeat(event)) void _submitForm();
                 }}
               />
               <ConsentRow
@@ -203,10 +217,10 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
                   onShow={_showMarketingConsent2}
                   wide
                 />
-                <TouchTarget onPress={() => void _submitForm()} disabled={!state.canSubmit}>
+                <TouchTarget onPress={() => void _submitForm()} disabled={!canSubmit(state)}>
                   <RaisedButton
                     label="Zapisz i przejdź dalej"
-                    disabled={!state.canSubmit}
+                    disabled={!canSubmit(state)}
                     busy={outstanding > 0}
                     // Paper draws a disabled button in faint on-surface tones, invisible on the
                     // dark backdrop; light ones keep it in sight until it can be pressed.
@@ -275,20 +289,18 @@ function LogoAvatar() {
   );
 }
 
-/**
- * The address as typed: never trimmed or changed, and never validated by typing. The field
- * holds its own text, so typing redraws the field alone and never the page around it.
- */
+/** The address as typed: never trimmed or changed. Enter (a phone's send key) sends. */
 function EmailField({
+  text,
   message,
   onChangeText,
+  onSubmit,
 }: {
+  text: string;
   message: string | undefined;
   onChangeText: (text: string) => void;
+  onSubmit: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
 }) {
-  // A string from the start: a browser input that began without a value and then gets one
-  // counts as switching from uncontrolled to controlled.
-  const [text, setText] = useState('');
   return (
     <View style={styles.field}>
       <TextInput
@@ -296,10 +308,12 @@ function EmailField({
         placeholder="Wpisz email"
         accessibilityLabel="Adres e-mail"
         value={text}
-        onChangeText={(typed) => {
-          setText(typed);
-          onChangeText(typed);
-        }}
+        onChangeText={onChangeText}
+        returnKeyType="send"
+        onSubmitEditing={onSubmit}
+        // The field keeps the focus (and a phone its keyboard) after Enter, on both platforms:
+        // an address the check refuses is to be corrected right there.
+        blurOnSubmit={false}
         keyboardType="email-address"
         inputMode="email"
         autoCapitalize="none"
