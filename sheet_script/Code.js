@@ -13,16 +13,21 @@ const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 // Long enough to outlast a burst of registrations, far below the six-minute run limit.
 const LOCK_WAIT_MS = 10000;
 
+// Google's limit for one spreadsheet: every tab's grid counts, empty cells included.
+const SPREADSHEET_CELL_LIMIT = 10000000;
+
 // Sheets and desktop spreadsheet programs may read a cell starting with one of these as a
 // formula. A leading apostrophe is Sheets' own "this is text" marker, so a value that starts
 // with an apostrophe gets a second one to keep the first.
 const FORMULA_START = /^[=+\-@\t\r']/;
 
 /**
- * Web app entry point. Only a stored (or already stored) registration gets an answer. A web app
- * cannot set its status, so anything else (bad input, a failed write, the lock not had) throws:
- * Google then answers with its HTML error page, which the app never takes for success, and the
- * form stays for the user to send again. An error JSON would count as done and lose the row.
+ * Web app entry point. Only a stored (or already stored) registration gets an answer, and it is
+ * always {"result":"success"}. A web app cannot set its status, so anything else (bad input, a
+ * failed write, the lock not had, a full spreadsheet) throws: Google then answers with its HTML
+ * error page, which no build of the app takes for success, and the form stays for the user to
+ * send again. An error JSON would be safe only with builds that read `result`: older ones count
+ * any JSON as done and would lose the row. A throw also lists the failure in the executions.
  */
 // eslint-disable-next-line no-unused-vars -- the web app runtime calls it
 function doGet(e) {
@@ -74,6 +79,7 @@ function daysInMonth_(year, month) {
 
 // A new tab has 1000 rows, and Sheets refuses a range below its last one; a full tab gets this
 // many more at once, so the grid grows a few times per thousand registrations, not per row.
+// Near the cell limit it gets only the rows that still fit, so every last cell can be used.
 const GROW_ROWS = 1000;
 
 // Column A of the registrations.
@@ -89,15 +95,27 @@ function storeOnce_(values) {
   lock.waitLock(LOCK_WAIT_MS);
   try {
     const spreadsheet = SpreadsheetApp.getActiveSpreadsheet();
-    const sheet = spreadsheet.getSheetByName(SHEET_NAME) || spreadsheet.insertSheet(SHEET_NAME);
-    if (sheet.getLastRow() === 0) writeTextRow_(sheet, HEADER);
+    const sheet = registrationsSheet_(spreadsheet);
+    if (sheet.getLastRow() === 0) writeTextRow_(spreadsheet, sheet, HEADER);
     if (isStored_(sheet, values[0])) return;
-    writeTextRow_(sheet, values);
+    writeTextRow_(spreadsheet, sheet, values);
     // Let the row reach the sheet before the next writer looks.
     SpreadsheetApp.flush();
   } finally {
     lock.releaseLock();
   }
+}
+
+// Sheets makes a tab 26 columns wide, and every empty cell counts against the spreadsheet's
+// limit: at 26 columns it holds about 384,000 rows, at the 3 written here about 3.3 million. A tab
+// that is already there is left as it is, since the owner may keep notes beside the rows.
+function registrationsSheet_(spreadsheet) {
+  const existing = spreadsheet.getSheetByName(SHEET_NAME);
+  if (existing) return existing;
+  const sheet = spreadsheet.insertSheet(SHEET_NAME);
+  const unused = sheet.getMaxColumns() - HEADER.length;
+  if (unused > 0) sheet.deleteColumns(HEADER.length + 1, unused);
+  return sheet;
 }
 
 // The finder searches in Google's servers, so a request does not read the whole column into
@@ -121,11 +139,36 @@ function isStored_(sheet, email) {
 // written through a range set to plain text, with risky starts marked as text as well: Sheets
 // still runs a value beginning with "=" as a formula in a plain-text cell. The row goes just below
 // the last one, after growing the grid when that row would lie outside it.
-function writeTextRow_(sheet, values) {
+function writeTextRow_(spreadsheet, sheet, values) {
   const row = sheet.getLastRow() + 1;
-  if (row > sheet.getMaxRows()) sheet.insertRowsAfter(sheet.getMaxRows(), GROW_ROWS);
+  if (row > sheet.getMaxRows()) growRows_(spreadsheet, sheet);
   const cells = values.map(asText_);
   sheet.getRange(row, 1, 1, cells.length).setNumberFormat('@').setValues([cells]);
+}
+
+// Sheets refuses the whole insertion when it would pass the limit, so asking for 1000 rows with
+// room for 400 would stop the registrations 400 rows early. The message names the cause for the
+// owner, who finds it in the script's executions.
+function growRows_(spreadsheet, sheet) {
+  const freeCells = SPREADSHEET_CELL_LIMIT - cellsInUse_(spreadsheet);
+  const rows = Math.min(GROW_ROWS, Math.floor(freeCells / sheet.getMaxColumns()));
+  if (rows < 1) {
+    throw new Error(
+      'spreadsheet full: its ' +
+        SPREADSHEET_CELL_LIMIT +
+        ' cells leave no room for another row in ' +
+        SHEET_NAME,
+    );
+  }
+  sheet.insertRowsAfter(sheet.getMaxRows(), rows);
+}
+
+// A chart on a tab of its own has no grid and takes no cells.
+function cellsInUse_(spreadsheet) {
+  return spreadsheet.getSheets().reduce(function (cells, tab) {
+    if (tab.getType() !== SpreadsheetApp.SheetType.GRID) return cells;
+    return cells + tab.getMaxRows() * tab.getMaxColumns();
+  }, 0);
 }
 
 function asText_(value) {

@@ -3,9 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { emailCases } from '../test-data/email_cases';
-import { parseCsv } from '../tools/sheet_endpoint/csv';
-import type { SheetRuntime } from '../tools/sheet_endpoint/runtime';
-import { createSheetRuntime } from '../tools/sheet_endpoint/runtime';
+import { csvRecord, parseCsv } from '../tools/sheet_endpoint/csv';
+import type { OtherTab, SheetRuntime } from '../tools/sheet_endpoint/runtime';
+import {
+  CELL_LIMIT_MESSAGE,
+  createSheetRuntime,
+  SPREADSHEET_CELL_LIMIT,
+} from '../tools/sheet_endpoint/runtime';
 
 const header = ['email', 'date', 'received'];
 const goodDate = '2024-03-07 21:01:05';
@@ -276,5 +280,92 @@ describe('doGet stores an address once', () => {
     send(registration('user1150@talmo.pl'));
     send(registration('USER1150@talmo.pl'));
     expect(dataRows()).toHaveLength(1201);
+  });
+});
+
+describe('doGet fills the spreadsheet as far as its cell limit allows', () => {
+  const register = (email: string) => send(query(['email', email], ['date', goodDate]));
+  const registerRefused = (email: string) => refusal(query(['email', email], ['date', goodDate]));
+
+  // The owner's note in the last of Sheets' 26 columns, on the header row.
+  const headerWithNote = [...header, ...Array<string>(22).fill(''), 'notes'];
+
+  /** A tab already there, its 1000-row grid full: header plus 999 registrations. */
+  function writeFullTab(columns: 3 | 26) {
+    const first = columns === 26 ? headerWithNote : header;
+    const rows = Array.from({ length: 999 }, (_, i) => [`u${i}@b.cd`, goodDate, 'x']);
+    fs.writeFileSync(csvPath, [first, ...rows].map(csvRecord).join(''));
+  }
+
+  /** The rest of the spreadsheet takes all but `free` of the cells the full tab leaves. */
+  function leaveFree(free: number, columns: number, extra: OtherTab[] = []) {
+    const rows = SPREADSHEET_CELL_LIMIT - 1000 * columns - free;
+    runtime = createSheetRuntime({
+      csvPath,
+      otherTabs: [{ name: 'Sheet1', rows, columns: 1 }, ...extra],
+    });
+  }
+
+  it.each([
+    ['a new tab gets only the 3 columns written', false, 3],
+    ['a tab already there keeps its 26 columns and the note in Z', true, 26],
+  ])('%s', (_why, existing, columns) => {
+    if (existing) fs.writeFileSync(csvPath, csvRecord(headerWithNote));
+    expect(register('a@b.cd')).toEqual({ result: 'success' });
+    expect(runtime.grid()).toEqual({ rows: 1000, columns });
+    expect(records()[0]).toEqual(existing ? headerWithNote : header);
+    expect(dataRows()[0]?.[0]).toBe('a@b.cd');
+  });
+
+  it('makes no tab when the spreadsheet has no room for the 26,000 cells of a new one', () => {
+    runtime = createSheetRuntime({
+      csvPath,
+      otherTabs: [{ name: 'Sheet1', rows: SPREADSHEET_CELL_LIMIT - 25_999, columns: 1 }],
+    });
+    expect(registerRefused('a@b.cd')).toThrow(new Error(CELL_LIMIT_MESSAGE));
+    expect(runtime.grid()).toBeNull();
+  });
+
+  it.each([
+    ['far from the limit', 3, 1_000_000, 1000],
+    ['room for exactly 1000 rows', 3, 3000, 1000],
+    ['room for 400 rows and 2 cells', 3, 1202, 400],
+    ['room for one row', 3, 3, 1],
+    ['room for 5 rows of a 26-column tab', 26, 5 * 26 + 25, 5],
+  ])('grows a full tab %s (%i columns, %i cells free) by %i rows', (_why, columns, free, grown) => {
+    writeFullTab(columns as 3 | 26);
+    leaveFree(free, columns);
+    expect(register('next@b.cd')).toEqual({ result: 'success' });
+    expect(runtime.grid()).toEqual({ rows: 1000 + grown, columns });
+    expect(records()[1000]?.[0]).toBe('next@b.cd');
+  });
+
+  it('counts no cells for a tab that only holds a chart', () => {
+    writeFullTab(3);
+    leaveFree(3, 3, [{ name: 'Chart1', rows: 0, columns: 0, type: 'OBJECT' }]);
+    expect(register('next@b.cd')).toEqual({ result: 'success' });
+    expect(runtime.grid()).toEqual({ rows: 1001, columns: 3 });
+  });
+
+  it.each([
+    ['3 columns, room for 5 rows', 3, 5 * 3 + 2, 5],
+    ['26 columns, room for 2 rows', 26, 2 * 26 + 25, 2],
+    ['3 columns, room for no row', 3, 2, 0],
+    ['26 columns, room for no row', 26, 25, 0],
+  ])('with %s, stores up to the last row and then refuses', (_why, columns, free, fits) => {
+    writeFullTab(columns as 3 | 26);
+    leaveFree(free, columns);
+    for (let index = 0; index < fits; index += 1) {
+      expect(register(`late${index}@b.cd`)).toEqual({ result: 'success' });
+    }
+    const full = { rows: 1000 + fits, columns };
+    expect(runtime.grid()).toEqual(full);
+
+    expect(registerRefused('one.more@b.cd')).toThrow(/^spreadsheet full: /);
+    expect(registerRefused('one.more@b.cd')).toThrow(/^spreadsheet full: /);
+    expect(records()).toHaveLength(1000 + fits);
+    expect(runtime.grid()).toEqual(full);
+    // Whoever is already in the sheet still gets the answer the app counts as done.
+    expect(register('u0@b.cd')).toEqual({ result: 'success' });
   });
 });

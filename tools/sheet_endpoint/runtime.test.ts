@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { parseCsv } from './csv';
-import { CsvTab } from './runtime';
+import { CELL_LIMIT_MESSAGE, CsvTab } from './runtime';
 
 const outside = 'The coordinates of the range are outside the dimensions of the sheet.';
 
@@ -47,6 +47,51 @@ describe('the grid of a stand-in tab, as Google sheets have it', () => {
     expect(tab.sheet.getMaxRows()).toBe(1005);
     writeRow(['row1000']);
     expect(parseCsv(fs.readFileSync(csvPath, 'utf8'))).toHaveLength(1001);
+  });
+
+  it.each([
+    ['an empty file, a tab Sheets has just made', '', 26],
+    ['a file as wide as its widest row', 'a,b\r\nc,d,e,\r\nf\r\n', 4],
+  ])('takes %s to be %i columns wide', (_why, text, columns) => {
+    fs.writeFileSync(csvPath, text);
+    tab.sync();
+    expect(tab.sheet.getMaxColumns()).toBe(columns);
+  });
+
+  it('loses empty columns by deleteColumns, and refuses what Sheets refuses', () => {
+    tab.create();
+    writeRow(['a', 'b', 'c']);
+    expect(() => tab.sheet.deleteColumns(1, 26)).toThrow(
+      new Error('Sorry, it is not possible to delete all non-frozen columns.'),
+    );
+    expect(() => tab.sheet.deleteColumns(20, 8)).toThrow(
+      new Error('Those columns are out of bounds.'),
+    );
+    expect(() => tab.sheet.deleteColumns(0, 1)).toThrow(/^Invalid argument/);
+    expect(() => tab.sheet.deleteColumns(3, 1)).toThrow(/only empty columns/);
+    expect(tab.sheet.getMaxColumns()).toBe(26);
+
+    tab.sheet.deleteColumns(4, 23);
+    expect(tab.sheet.getMaxColumns()).toBe(3);
+    expect(() => tab.sheet.getRange(1, 4, 1, 1)).toThrow(new Error(outside));
+    writeRow(['d', 'e', 'f']);
+    expect(parseCsv(fs.readFileSync(csvPath, 'utf8'))).toEqual([
+      ['a', 'b', 'c'],
+      ['d', 'e', 'f'],
+    ]);
+  });
+
+  it.each([
+    ['all it asks for', 5 * 26, 5, 1005],
+    ['nothing when one row more would pass the limit', 5 * 26 - 1, 5, 1000],
+  ])('grows by %s (%i cells free, %i rows asked)', (_why, free, asked, rows) => {
+    tab = new CsvTab(csvPath, () => free);
+    tab.create();
+    for (let index = 0; index < 1000; index += 1) writeRow([`row${index}`]);
+    const grow = () => tab.sheet.insertRowsAfter(1000, asked);
+    if (rows === 1000) expect(grow).toThrow(new Error(CELL_LIMIT_MESSAGE));
+    else grow();
+    expect(tab.sheet.getMaxRows()).toBe(rows);
   });
 
   it('counts a full file read from disk as a full grid', () => {

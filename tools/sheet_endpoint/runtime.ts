@@ -19,7 +19,30 @@ export interface SheetRuntime {
    * no text output; whatever the script throws is passed on.
    */
   doGet(queryString: string): ScriptOutput | undefined;
+  /** The grid of the CSV tab as the owner would see it, or `null` before the file exists. */
+  grid(): { rows: number; columns: number } | null;
 }
+
+/**
+ * A tab of the same spreadsheet besides the CSV one (the "Sheet1" every new spreadsheet has, an
+ * owner's notes): only its grid is kept, for the cells it takes. A chart on a tab of its own
+ * (`OBJECT`) takes none.
+ */
+export interface OtherTab {
+  name: string;
+  rows: number;
+  columns: number;
+  type?: SheetTypeName;
+}
+
+const SheetType = { GRID: 'GRID', OBJECT: 'OBJECT' } as const;
+type SheetTypeName = (typeof SheetType)[keyof typeof SheetType];
+
+// Google's limit for one spreadsheet, every tab's grid counted, empty cells included, and what
+// Sheets says when an insertion would pass it (nothing of the insertion is made then).
+export const SPREADSHEET_CELL_LIMIT = 10_000_000;
+export const CELL_LIMIT_MESSAGE =
+  'This action would increase the number of cells in the workbook above the limit of 10000000 cells.';
 
 const MimeType = { JSON: 'application/json' } as const;
 const knownMimeTypes: readonly string[] = Object.values(MimeType);
@@ -55,21 +78,32 @@ const positiveInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 1;
 
 /**
- * One tab of a Google sheet whose cells live in a CSV file: a grid that only grows by
- * insertRowsAfter, ranges that must lie inside it, a text finder with Google's defaults, and
- * writes only as a whole row just below the last one. The rows are kept in memory and each write
- * only appends to the file, so a registration costs the same at row 100,000 as at row 10; the
- * file is read again only when something else has changed it (a row deleted by hand).
+ * One tab of a Google sheet whose cells live in a CSV file: a grid that grows by insertRowsAfter
+ * as far as the spreadsheet's free cells allow and loses empty columns by deleteColumns, ranges
+ * that must lie inside it, a text finder with Google's defaults, and writes only as a whole row
+ * just below the last one. The rows are kept in memory and each write only appends to the file,
+ * so a registration costs the same at row 100,000 as at row 10; the file is read again only when
+ * something else has changed it (a row deleted by hand).
  */
 export class CsvTab {
   private records: string[][] = [];
   private maxRows = NEW_TAB_ROWS;
-  private maxColumns = NEW_TAB_COLUMNS;
+  // Unknown until the file is made or first read (see sync).
+  private maxColumns = 0;
   /** What the file was when this tab last read or wrote it; `null` before the first read. */
   private seen: { ino: number; size: number; mtimeMs: number } | null = null;
   private endsWithLineEnd = true;
 
-  constructor(private readonly csvPath: string) {}
+  /** `freeCells` is what the rest of the spreadsheet leaves for this tab to grow into. */
+  constructor(
+    private readonly csvPath: string,
+    private readonly freeCells: () => number = () => Infinity,
+  ) {}
+
+  /** The cells the tab's grid takes of the spreadsheet's limit. */
+  get cells(): number {
+    return this.maxRows * this.maxColumns;
+  }
 
   /** Makes the file a new, empty tab. */
   create(): void {
@@ -90,9 +124,13 @@ export class CsvTab {
     }
     const text = fs.readFileSync(this.csvPath, 'utf8');
     this.records = parseCsv(text);
-    // A grid never shrinks when cells are cleared, and always holds what the file holds.
+    // A grid never shrinks when cells are cleared, and always holds what the file holds. A CSV
+    // keeps no grid: a file found on disk is as wide as its widest row, an empty one is a tab
+    // Sheets has just made.
     this.maxRows = Math.max(this.maxRows, this.records.length);
-    this.maxColumns = Math.max(this.maxColumns, ...this.records.map((cells) => cells.length));
+    const widest = Math.max(0, ...this.records.map((cells) => cells.length));
+    const width = this.seen === null && widest === 0 ? NEW_TAB_COLUMNS : widest;
+    this.maxColumns = Math.max(this.maxColumns, width);
     // A file last saved by hand may lack its final line end.
     this.endsWithLineEnd = text === '' || text.endsWith('\n');
     this.remember();
@@ -127,9 +165,28 @@ export class CsvTab {
       if (afterPosition < this.records.length) {
         throw new Error('stand-in sheet: rows can only be inserted below the last written row');
       }
+      if (howMany * this.maxColumns > this.freeCells()) throw new Error(CELL_LIMIT_MESSAGE);
       this.maxRows += howMany;
       return this.sheet;
     },
+    deleteColumns: (columnPosition: unknown, howMany: unknown): void => {
+      if (!positiveInteger(columnPosition) || !positiveInteger(howMany)) {
+        throw new Error('Invalid argument: deleteColumns needs two whole numbers of at least 1');
+      }
+      if (columnPosition + howMany - 1 > this.maxColumns) {
+        throw new Error('Those columns are out of bounds.');
+      }
+      if (columnPosition === 1 && howMany === this.maxColumns) {
+        throw new Error('Sorry, it is not possible to delete all non-frozen columns.');
+      }
+      // The rows stay as the file holds them, so only columns without a value can go.
+      const holdsValue = this.records.some((cells) =>
+        cells.slice(columnPosition - 1, columnPosition - 1 + howMany).some((cell) => cell !== ''),
+      );
+      if (holdsValue) throw new Error('stand-in sheet: only empty columns can be deleted');
+      this.maxColumns -= howMany;
+    },
+    getType: (): SheetTypeName => SheetType.GRID,
     getRange: (row: unknown, column: unknown, numRows: unknown, numColumns: unknown) => {
       if (
         !positiveInteger(row) ||
@@ -243,27 +300,71 @@ export class CsvTab {
   }
 }
 
-export function createSheetRuntime(options: { csvPath: string }): SheetRuntime {
-  const { csvPath } = options;
-  const tab = new CsvTab(csvPath);
+/** The face of a tab that only takes room: its grid, and nothing that writes. */
+function otherTabSheet(tab: OtherTab) {
+  const type = tab.type ?? SheetType.GRID;
+  const grid = (size: number) => {
+    if (type !== SheetType.GRID) {
+      throw new Error(`stand-in sheet: "${tab.name}" holds a chart and has no grid`);
+    }
+    return size;
+  };
+  return {
+    getName: () => tab.name,
+    getType: () => type,
+    getMaxRows: () => grid(tab.rows),
+    getMaxColumns: () => grid(tab.columns),
+  };
+}
 
-  // The CSV file is the one tab the script writes to, whatever name it gives it.
+export function createSheetRuntime(options: {
+  csvPath: string;
+  otherTabs?: readonly OtherTab[];
+}): SheetRuntime {
+  const { csvPath, otherTabs = [] } = options;
+  const otherCells = otherTabs.reduce(
+    (cells, other) =>
+      (other.type ?? SheetType.GRID) === SheetType.GRID
+        ? cells + other.rows * other.columns
+        : cells,
+    0,
+  );
+  if (otherCells > SPREADSHEET_CELL_LIMIT) throw new Error(CELL_LIMIT_MESSAGE);
+  const others = otherTabs.map((other) => ({ name: other.name, sheet: otherTabSheet(other) }));
+  const csvExists = () => fs.existsSync(csvPath);
+  const tab: CsvTab = new CsvTab(csvPath, () => freeCells());
+  const freeCells = () => SPREADSHEET_CELL_LIMIT - otherCells - (csvExists() ? tab.cells : 0);
+
+  const csvSheet = () => {
+    tab.sync();
+    return tab.sheet;
+  };
+
+  // The CSV file is the one tab the script writes to, under any name no other tab has.
   const spreadsheet = {
-    getSheetByName: (_name: string) => {
-      if (!fs.existsSync(csvPath)) return null;
-      tab.sync();
-      return tab.sheet;
+    getSheetByName: (name: string) => {
+      const other = others.find((candidate) => candidate.name === name);
+      if (other) return other.sheet;
+      return csvExists() ? csvSheet() : null;
     },
-    insertSheet: (name: string) => {
-      if (fs.existsSync(csvPath)) {
-        throw new Error(`A sheet with the name "${name}" already exists.`);
+    getSheets: () => [...others.map((other) => other.sheet), ...(csvExists() ? [csvSheet()] : [])],
+    insertSheet: (name: unknown) => {
+      if (typeof name !== 'string') {
+        throw new Error('stand-in sheet: insertSheet takes the name of the tab');
       }
+      if (csvExists() || others.some((other) => other.name === name)) {
+        throw new Error(
+          `A sheet with the name "${name}" already exists. Please enter another name.`,
+        );
+      }
+      if (NEW_TAB_ROWS * NEW_TAB_COLUMNS > freeCells()) throw new Error(CELL_LIMIT_MESSAGE);
       tab.create();
       return tab.sheet;
     },
   };
 
   const SpreadsheetApp = {
+    SheetType,
     getActiveSpreadsheet: () => spreadsheet,
     // Every write above is already on disk when it returns.
     flush: () => undefined,
@@ -302,6 +403,11 @@ export function createSheetRuntime(options: { csvPath: string }): SheetRuntime {
   const source = new vm.Script(fs.readFileSync(scriptPath, 'utf8'), { filename: scriptPath });
 
   return {
+    grid() {
+      if (!csvExists()) return null;
+      const sheet = csvSheet();
+      return { rows: sheet.getMaxRows(), columns: sheet.getMaxColumns() };
+    },
     doGet(queryString) {
       // Each execution starts from freshly loaded globals, as on Google's side.
       const context = vm.createContext({ SpreadsheetApp, LockService, ContentService });
