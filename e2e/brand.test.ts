@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { settings } from '../src/shell/settings';
-import { afterSplash, expect, shotsDir, test } from './fixtures';
+import { afterSplash, expect, opened, recordOpened, shotsDir, test } from './fixtures';
 import type { Person } from './person';
 
 /** The company's pages, by the name each control carries, as the build holds them. */
@@ -39,6 +39,7 @@ test.describe('the contact page', () => {
       (url) => outsideHosts.has(url.host),
       (route) => route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
     );
+    await recordOpened(page);
     await openFromGrid(page, you, 'Kontakt');
     await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
   });
@@ -65,6 +66,28 @@ test.describe('the contact page', () => {
       expect(await contactPage(page).ariaSnapshot()).toBe(before);
     });
   }
+
+  test('"Napisz e-mail" and "Zadzwoń" hand the address and number over from this tab', async ({
+    page,
+    context,
+    you,
+  }) => {
+    const tabs: string[] = [];
+    context.on('page', (tab) => tabs.push(tab.url()));
+    const before = await contactPage(page).ariaSnapshot();
+    const appUrl = page.url();
+
+    await you.press(page.getByRole('link', { name: 'Napisz e-mail' }));
+    await you.press(page.getByRole('link', { name: 'Zadzwoń' }));
+    await expect
+      .poll(() => opened(page))
+      .toEqual([`mailto:${settings.salesEmail}`, `tel:${settings.telephone.replaceAll(' ', '')}`]);
+    // The mail app and the dialler take them: no tab is opened, and the app stays where it was.
+    await page.waitForTimeout(500);
+    expect(tabs).toEqual([]);
+    expect(page.url()).toBe(appUrl);
+    expect(await contactPage(page).ariaSnapshot()).toBe(before);
+  });
 
   test('the e-mail address and the telephone number are only text', async ({
     page,

@@ -199,11 +199,18 @@ test.describe('sharing a glove', () => {
   });
 });
 
-test('asking for the price opens a message to the sales address', async ({ page, you }) => {
+test('asking for the price opens a message to the sales address, with no tab left blank', async ({
+  page,
+  context,
+  you,
+}) => {
   await recordOpened(page);
   await registered(page);
   await page.goto('/katalog/w42-oil');
   await expect(page.getByRole('button', { name: 'Zapytaj o cenę' })).toBeVisible(afterSplash);
+  const tabs: string[] = [];
+  context.on('page', (tab) => tabs.push(tab.url()));
+  const appUrl = page.url();
   await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
   await expect
     .poll(() => opened(page))
@@ -214,6 +221,9 @@ test('asking for the price opens a message to the sales address', async ({ page,
         'rozmiary%20i%20ilo%C5%9Bci%3A%0D%0A%0D%0AZ%20powa%C5%BCaniem',
     ]);
   await expect(page.getByRole('heading', { name: 'W42 OIL', exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(tabs).toEqual([]);
+  expect(page.url()).toBe(appUrl);
 });
 
 test.describe('the buyer’s controls for assistive technology and the keyboard', () => {

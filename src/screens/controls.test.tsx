@@ -81,6 +81,8 @@ const rows: [Route[], string, string, State, ticked?: string[]][] = [
   [['Catalog', 'ContactUs'], 'link', 'Strona internetowa TALMO', {}],
   [['Catalog', 'ContactUs'], 'link', 'TALMO na Facebooku', {}],
   [['Catalog', 'ContactUs'], 'link', 'TALMO na Instagramie', {}],
+  [['Catalog', 'ContactUs'], 'link', 'Napisz e-mail', {}],
+  [['Catalog', 'ContactUs'], 'link', 'Zadzwoń', {}],
 ];
 
 describe('every control as a screen reader meets it', () => {

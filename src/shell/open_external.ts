@@ -1,15 +1,17 @@
-import { Linking } from 'react-native';
-
+import { openAddress } from '@/shell/open_address';
 import { settings } from '@/shell/settings';
 
 /** The company's pages the app may send the user to. */
 export type ExternalPage = 'websiteUrl' | 'privacyPolicyUrl' | 'facebookUrl' | 'instagramUrl';
 
+/** The sales department, by mail or by telephone. */
+export type SalesContact = 'salesEmail' | 'telephone';
+
 /** A message to the sales address, asking for the price of one model. */
 export type PriceRequest = Readonly<{ kind: 'priceRequest'; model: string; sizes: string }>;
 
 /** Every address the app may hand to the platform; no other can be opened. */
-export type ExternalAddress = ExternalPage | PriceRequest;
+export type ExternalAddress = ExternalPage | SalesContact | PriceRequest;
 
 /**
  * A `mailto:` address (RFC 6068) with its subject and body percent-encoded as UTF-8, so a
@@ -29,21 +31,28 @@ export function priceRequestAddress({ model, sizes }: PriceRequest): string {
 }
 
 export function externalAddress(target: ExternalAddress): string {
-  return typeof target === 'string' ? settings[target] : priceRequestAddress(target);
+  switch (target) {
+    case 'salesEmail':
+      return `mailto:${settings.salesEmail}`;
+    case 'telephone':
+      // A dialler wants the number alone: the blanks between the groups are for reading.
+      return `tel:${settings.telephone.replace(/[^+\d]/g, '')}`;
+    default:
+      return typeof target === 'string' ? settings[target] : priceRequestAddress(target);
+  }
 }
 
 /**
  * Hands one of the app's addresses to the platform, which opens it outside the app: the
- * browser, the Facebook or Instagram app when one claims the address, or the mail app. In a
- * browser build react-native-web opens a new tab with `noopener`, so that tab cannot reach back
- * into the app.
+ * browser, the Facebook or Instagram app when one claims the address, the mail app or the
+ * dialler.
  *
  * Fire and forget: the page that asked stays as it was whatever happens, and a failure (no
  * browser or mail app, nothing registered for the address) is not the user's to see.
  */
 export function openExternal(target: ExternalAddress): void {
   const address = externalAddress(target);
-  Linking.openURL(address).catch((error: unknown) => {
+  openAddress(address).catch((error: unknown) => {
     if (__DEV__) console.warn(`Could not open ${address}`, error);
   });
 }

@@ -11,6 +11,9 @@ const links = [
   ['Strona internetowa TALMO', settings.websiteUrl],
   ['TALMO na Facebooku', settings.facebookUrl],
   ['TALMO na Instagramie', settings.instagramUrl],
+  ['Napisz e-mail', `mailto:${settings.salesEmail}`],
+  // The dialler gets the digits alone, without the blanks the page shows between the groups.
+  ['Zadzwoń', `tel:${settings.telephone.replaceAll(' ', '')}`],
 ] as const;
 const emailLine = `Email: ${settings.salesEmail}`;
 const telephoneLine = `Telefon: ${settings.telephone}`;
@@ -52,6 +55,14 @@ describe('ContactUsPage', () => {
     fireEvent.press(screen.getByRole('link', { name }));
     expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith(address);
+  });
+
+  it('offers mail and the dialler after everything else the page shows', async () => {
+    await showContactPage();
+    expect(screen.getAllByRole('link').slice(-2)).toEqual([
+      screen.getByRole('link', { name: 'Napisz e-mail' }),
+      screen.getByRole('link', { name: 'Zadzwoń' }),
+    ]);
   });
 
   it.each([emailLine, telephoneLine])('does nothing when "%s" is tapped', async (text) => {

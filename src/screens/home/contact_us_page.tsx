@@ -5,13 +5,14 @@ import { assetImage } from '@/shell/assets';
 import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
-import type { ExternalPage } from '@/shell/open_external';
+import type { ExternalPage, SalesContact } from '@/shell/open_external';
 import { openExternal } from '@/shell/open_external';
-import { Divider, TouchableRipple } from '@/shell/paper';
+import { Button, Divider, TouchableRipple } from '@/shell/paper';
 import { keyPressProps } from '@/shell/press_keys';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { settings } from '@/shell/settings';
 import { colors, spacing, targetSize } from '@/shell/tokens';
+import { TouchTarget } from '@/shell/TouchTarget';
 import { BodyText, Heading } from '@/shell/Typography';
 
 const cooperationText =
@@ -23,6 +24,20 @@ const socialButtons: readonly SocialButtonProps[] = [
   { picture: 'assets/images/logo.png', opens: 'websiteUrl', label: 'Strona internetowa TALMO' },
   { picture: 'assets/icons/fb.png', opens: 'facebookUrl', label: 'TALMO na Facebooku' },
   { picture: 'assets/icons/insta.png', opens: 'instagramUrl', label: 'TALMO na Instagramie' },
+];
+
+/** Under everything else: the address and number above, handed to the mail app and dialler. */
+const reachButtons: readonly ReachButtonProps[] = [
+  {
+    label: 'Napisz e-mail',
+    opens: 'salesEmail',
+    hint: `Otwiera aplikację poczty z adresem ${settings.salesEmail}`,
+  },
+  {
+    label: 'Zadzwoń',
+    opens: 'telephone',
+    hint: `Otwiera telefon z numerem ${settings.telephone}`,
+  },
 ];
 
 /** How to reach the company, and the way out to its website and social pages. */
@@ -59,6 +74,11 @@ export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>)
                 <SocialButton key={button.opens} {...button} />
               ))}
             </View>
+            <View style={styles.buttons}>
+              {reachButtons.map((button) => (
+                <ReachButton key={button.opens} {...button} />
+              ))}
+            </View>
           </ScrollView>
         </WhenFontsReady>
       </Backdrop>
@@ -80,6 +100,26 @@ function SocialButton({ picture, opens, label }: SocialButtonProps) {
     >
       <Image source={assetImage(picture)} resizeMode="contain" style={styles.picture} />
     </TouchableRipple>
+  );
+}
+
+type ReachButtonProps = { label: string; opens: SalesContact; hint: string };
+
+function ReachButton({ label, opens, hint }: ReachButtonProps) {
+  const open = () => openExternal(opens);
+  return (
+    <TouchTarget onPress={open}>
+      <Button
+        mode="contained"
+        compact
+        onPress={open}
+        accessibilityRole="link"
+        accessibilityHint={hint}
+        {...keyPressProps(open, 'link')}
+      >
+        {label}
+      </Button>
+    </TouchTarget>
   );
 }
 
