@@ -310,14 +310,15 @@ test('a keyboard alone registers, browses, opens a glove, goes back and opens ev
   expect(await focused(page)).toBe('button: Udostępnij');
   await tabTo(page, 'button: Wstecz', { back: true });
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe('h1: Katalog rękawic');
+  // Back at the grid, the keyboard goes on from the card that opened the glove.
+  await expect.poll(() => focused(page)).toBe('button: Rękawica W43');
 
-  await tabTo(page, 'button: O marce');
+  await tabTo(page, 'button: O marce', { back: true });
   await page.keyboard.press('Enter');
   await expect.poll(() => focused(page)).toBe('h1: Tworzymy rękawice z przyszłością');
   await tabTo(page, 'button: Wstecz', { back: true });
   await page.keyboard.press('Enter');
-  await expect.poll(() => focused(page)).toBe('h1: Katalog rękawic');
+  await expect.poll(() => focused(page)).toBe('button: O marce');
 
   await tabTo(page, 'button: Kontakt');
   await page.keyboard.press('Enter');

@@ -21,10 +21,15 @@ test('the splash shows the logo and the indicator, then hands over for good', as
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toHaveCount(0);
 });
 
-test('an address typed into the browser still starts at the splash', async ({ page }) => {
+test('an address typed into the browser still starts at the splash, and the bar keeps it', async ({
+  page,
+}) => {
   await page.goto('/katalog');
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
-  await expect(page).toHaveURL(/\/start$/, afterSplash);
+  await expect(page).toHaveURL(/\/katalog$/);
+  // The registration stands in front of the grid asked for; the address waits with it.
+  await expect(page.getByPlaceholder('Wpisz email')).toBeVisible(afterSplash);
+  await expect(page).toHaveURL(/\/katalog$/);
 });
 
 test('the page paints the splash before any script, and says what to do without one', async ({

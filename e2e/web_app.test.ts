@@ -359,10 +359,12 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
   // Its pictures, too, come from the cache (and a reload while they load would cut them off).
   await expect.poll(() => allHavePixels(page.locator('img'))).toBe(true);
-  // A deep link reloaded offline is the app too, starting at the splash as ever.
+  // A deep link reloaded offline is the app too: the splash as ever, then that same page.
   await page.reload();
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
+  await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible(
+    afterSplash,
+  );
   expect(failed).toEqual([]);
 });
 

@@ -1,4 +1,3 @@
-import type { LinkingOptions } from '@react-navigation/native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
@@ -8,8 +7,6 @@ import type { PropsWithChildren } from 'react';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { gloveSlug } from '@/models/glove_key';
-import { gloves } from '@/models/Product';
 import { InformationPage } from '@/screens/details/components/information_page';
 import { DetailsScreen } from '@/screens/details/details_screen';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
@@ -19,7 +16,7 @@ import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
 import { AppColumn } from '@/shell/AppColumn';
 import { AppProviders } from '@/shell/AppProviders';
-import { rememberLaunchAddress } from '@/shell/launch_address';
+import { linking } from '@/shell/navigation/paths';
 import type { RootStackParamList } from '@/shell/routes';
 import { layOutScreen } from '@/shell/ScreenLayer';
 import { registerServiceWorker } from '@/shell/service_worker';
@@ -31,35 +28,6 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** The app's one navigator, reachable from outside the screens (tests, future notifications). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      Splash: '',
-      Home: 'start',
-      Prescreen: 'talmo',
-      Catalog: 'katalog',
-      // A glove's entry is named as a shared link names it ("/katalog/w42-oil").
-      Details: {
-        path: 'katalog/:index',
-        stringify: {
-          index: (index: number) => {
-            const glove = gloves[index];
-            return glove ? gloveSlug(glove.name) : String(index);
-          },
-        },
-      },
-      Information: 'o-marce',
-      ContactUs: 'kontakt',
-    },
-  },
-  // Every start goes through the splash and the registration gate: an address typed into the
-  // browser must not open the catalog past a registration that has not happened. The paths
-  // above still name each history entry, so the browser's back and forward walk the stack. A
-  // glove's address is kept aside at start instead, and opened once the gate lets the user in.
-  getStateFromPath: () => undefined,
-};
 
 export function MyApp() {
   return (
@@ -133,7 +101,6 @@ export function AfterOrientationLock({
 }
 
 export function main(): void {
-  rememberLaunchAddress();
   const orientationRequest = lockPortrait();
   registerServiceWorker();
   registerRootComponent(function Root() {

@@ -1,19 +1,23 @@
+import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
 
-/** A glove's name as it stands in an address: "W42 OIL" is "w42-oil". */
+/** A glove's name as it stands in an address and in its route: "W42 OIL" is "w42-oil". */
 export function gloveSlug(name: string): string {
   return name.trim().toLowerCase().replace(/\s+/g, '-');
 }
 
+/** The glove a route names by its slug, or `undefined`. */
+export function gloveBySlug(slug: string): Glove | undefined {
+  return gloves.find((glove) => gloveSlug(glove.name) === slug);
+}
+
 /**
- * The catalog position a key names: a glove's slug (the form shared links use) or, as older
- * addresses have it, its position itself. `null` for anything else.
+ * The slug of the glove an address names: by its slug in any case (the form shared links use)
+ * or, as older addresses have it, by its catalog position. `null` for anything else.
  */
-export function gloveIndexByKey(key: string): number | null {
-  if (/^\d+$/.test(key)) {
-    const index = Number(key);
-    return index < gloves.length ? index : null;
-  }
-  const index = gloves.findIndex((glove) => gloveSlug(glove.name) === key.toLowerCase());
-  return index === -1 ? null : index;
+export function gloveSlugByKey(key: string): string | null {
+  const glove = /^\d+$/.test(key)
+    ? gloves[Number(key)]
+    : gloves.find(({ name }) => gloveSlug(name) === key.toLowerCase());
+  return glove ? gloveSlug(glove.name) : null;
 }

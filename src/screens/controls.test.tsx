@@ -32,7 +32,7 @@ async function show([first, ...pushed]: Route[]) {
   for (const route of pushed) {
     await act(async () =>
       route === 'Details'
-        ? rendered.navigation.navigate('Details', { index: 0 })
+        ? rendered.navigation.navigate('Details', { glove: 'w41' })
         : rendered.navigation.navigate(route as Exclude<Route, 'Details'>),
     );
     await act(() => jest.runOnlyPendingTimersAsync());

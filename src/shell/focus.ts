@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { Text, View } from 'react-native';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
+import type { UseScreenFocus } from '@/shell/focus_types';
 import type { RootStackParamList } from '@/shell/routes';
 
 /**
@@ -34,10 +35,7 @@ let top: { settle: () => void } | undefined;
  * loading, or the gate swapping the form for the showcase in place. Hands back the ref for that
  * heading.
  */
-export function useScreenFocus(
-  _layer: RefObject<View | null>,
-  onTop: boolean,
-): (heading: Text | null) => void {
+export const useScreenFocus: UseScreenFocus = (_layer, onTop) => {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const heading = useRef<Text | null>(null);
   const settled = useRef(false);
@@ -74,7 +72,7 @@ export function useScreenFocus(
     },
     [focusHeading],
   );
-}
+};
 
 /** Props that take a view and all inside it out of a phone screen reader's reach. */
 export function hiddenFromReaders(hidden: boolean) {

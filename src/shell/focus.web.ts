@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
+
+import type { UseScreenFocus } from '@/shell/focus_types';
 
 /** In a browser `inert` does this (see below); the phones' props would mean nothing here. */
 export function hiddenFromReaders(_hidden: boolean) {
@@ -107,11 +109,14 @@ function focusHeading(layer: HTMLElement): boolean {
 /**
  * A screen that comes to the top takes the focus to its first heading, which is what tells a
  * screen reader that a new screen is there; the screens it covers are inert (out of the Tab
- * order and the accessibility tree). A screen whose content changes in place (the gate's form
+ * order and the accessibility tree). A screen the user comes back to gives the focus back to
+ * the control that opened the screen above it (a glove's card, the story's button), so the
+ * keyboard goes on from where it was. A screen whose content changes in place (the gate's form
  * giving way to the showcase) or whose heading waits for its fonts gets the focus as soon as
  * its heading is there, as long as nothing else has it.
  */
-export function useScreenFocus(layer: RefObject<View | null>, onTop: boolean): undefined {
+export const useScreenFocus: UseScreenFocus = (layer, onTop) => {
+  const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const node = domOf(layer);
     if (!node) return;
@@ -121,12 +126,29 @@ export function useScreenFocus(layer: RefObject<View | null>, onTop: boolean): u
     if (onTop) node.setAttribute('role', 'main');
     else node.removeAttribute('role');
     if (!onTop) return;
-    let pending = !focusHeading(node);
+    const back = opener.current;
+    opener.current = null;
+    let pending = true;
+    if (back?.isConnected && node.contains(back)) {
+      back.focus({ preventScroll: true });
+      pending = false;
+    } else {
+      pending = !focusHeading(node);
+    }
     const observer = new MutationObserver(() => {
       const lost = document.activeElement === null || document.activeElement === document.body;
       if ((pending || lost) && focusHeading(node)) pending = false;
     });
     observer.observe(node, { childList: true, subtree: true });
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      // Leaving the top: whatever holds the focus here now is what opened the next screen.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && node.contains(active)) opener.current = active;
+    };
   }, [layer, onTop]);
-}
+  return noHeadingRef;
+};
+
+/** A browser finds a screen's heading in the page; nothing needs handing over. */
+const noHeadingRef = () => undefined;

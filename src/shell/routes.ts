@@ -1,13 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 /** Every screen of the app and the parameters it is opened with. */
+/** The path a start asked for, kept by the screens in front of it until the gate lets the user in. */
+type Requested = { next?: string } | undefined;
+
 export type RootStackParamList = {
-  Splash: undefined;
-  Home: undefined;
-  Prescreen: undefined;
+  Splash: Requested;
+  Home: Requested;
+  Prescreen: Requested;
   Catalog: undefined;
-  /** A glove is named by its position in the catalog, so a history entry can name it. */
-  Details: { index: number };
+  /** A glove is named by its slug ("w42-oil"), as its address names it. */
+  Details: { glove: string };
   Information: undefined;
   ContactUs: undefined;
 };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
 import { DetailsScreen } from '@/screens/details/details_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
@@ -45,7 +46,10 @@ describe('from the grid to a glove', () => {
     // What lies below the first screenful is drawn a few frames after the screen opens.
     await act(async () => jest.advanceTimersByTime(200));
 
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Details', params: { index } });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Details',
+      params: { glove: gloveSlug(name) },
+    });
     expect(screen.getByRole('header', { name })).toBeOnTheScreen();
     const texts = panelTexts();
     expect(texts.slice(0, 9)).toEqual([

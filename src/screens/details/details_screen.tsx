@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { gloveBySlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { gloves } from '@/models/Product';
 import { Description } from '@/screens/details/components/description';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
@@ -17,7 +17,8 @@ import { colors, spacing } from '@/shell/tokens';
 
 /** One glove in full: its name and picture on grey, its data on a white panel below. */
 export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Details'>) {
-  const glove = gloves[route.params.index];
+  // An entry of an older history, or a hand-written address, may name no glove: nothing to show.
+  const glove = gloveBySlug(route.params.glove);
   const fly = useSharedFlight();
   // The layout is cut to the whole screen, not to the area below the bar.
   const { width, height } = useScreenSize();

@@ -62,14 +62,17 @@ describe('choosing gloves by working conditions', () => {
     expect(screen.queryByText(/^Żadna rękawica/)).toBeNull();
   });
 
-  it('keeps the choice over a visit to a glove, which opens by its catalog place', async () => {
+  it('keeps the choice over a visit to a glove, which opens by its slug', async () => {
     const { navigation } = renderScreens({ Catalog: HomeScreen, Details: DetailsScreen });
     await press('ochrona przed ciepłem');
     expect(cards()).toEqual(['W42 OIL', 'W48']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Rękawica W48' }));
     await settle();
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Details', params: { index: 3 } });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Details',
+      params: { glove: 'w48' },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
     await settle();
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Condition } from '@/models/conditions';
 import { offeredConditions, suitsAll } from '@/models/conditions';
+import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
 import { ConditionFilter } from '@/screens/home/components/condition_filter';
 import { ItemCard } from '@/screens/home/components/item_card';
@@ -23,7 +24,7 @@ const cellGap = spacing.lg;
 const cellAspect = 0.75;
 
 /** Each glove with its catalog position, which its details are opened by. */
-const entries = gloves.map((glove, index) => ({ glove, index }));
+const entries = gloves.map((glove) => ({ glove, slug: gloveSlug(glove.name) }));
 const offered = offeredConditions(gloves);
 
 /** The catalog as a two-column grid; a card opens its glove, the bar the brand and contact. */
@@ -80,12 +81,12 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
             />
           }
           ListEmptyComponent={<NoneSuits onClear={() => setChosen(new Set())} />}
-          renderItem={({ item: { glove, index } }) => (
+          renderItem={({ item: { glove, slug } }) => (
             <ItemCard
               glove={glove}
               width={cellWidth}
               height={cellHeight}
-              press={() => fly(glove.name, () => navigation.navigate('Details', { index }))}
+              press={() => fly(glove.name, () => navigation.navigate('Details', { glove: slug }))}
             />
           )}
         />

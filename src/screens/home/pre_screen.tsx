@@ -1,5 +1,4 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +6,8 @@ import { Carousel } from '@/screens/home/components/carousel';
 import type { AssetPath } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
-import { takePendingGlove } from '@/shell/glove_links';
 import { LogoCircle } from '@/shell/LogoCircle';
+import { useOpenRequestedPath } from '@/shell/navigation/requested_path';
 import { Button } from '@/shell/paper';
 import { spacing } from '@/shell/tokens';
 import { TouchTarget } from '@/shell/TouchTarget';
@@ -49,14 +48,8 @@ export function PrescreenPage() {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
-  // Opened by a glove's address: once the gate has let the user in, go on to that glove with
-  // the grid beneath it, so back leads to the catalog as if the user had walked there.
-  useEffect(() => {
-    const index = takePendingGlove();
-    if (index === null) return;
-    navigation.navigate('Catalog');
-    navigation.navigate('Details', { index });
-  }, [navigation]);
+  // Here the gate has let the user in: on to the screen the app was started at, if any.
+  useOpenRequestedPath();
   const openCatalog = () => navigation.navigate('Catalog');
 
   return (

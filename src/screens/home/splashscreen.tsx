@@ -13,8 +13,9 @@ import { ScreenTitle } from '@/shell/Typography';
 /** How long the brand is shown, whatever is ready sooner. */
 export const splashDurationMs = 3000;
 
-export function SplashScreen({ navigation }: RootStackScreenProps<'Splash'>) {
-  const handOver = useEffectEvent(() => navigation.replace('Home'));
+export function SplashScreen({ navigation, route }: RootStackScreenProps<'Splash'>) {
+  // The path the app was started at goes on to the gate, which stands in front of it next.
+  const handOver = useEffectEvent(() => navigation.replace('Home', route.params));
 
   useEffect(() => {
     // One delay for the splash's whole life: the hand-over is a fixed beat of the brand, not a

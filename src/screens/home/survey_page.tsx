@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
@@ -118,6 +118,7 @@ type Props = {
 /** The registration gate: the first-run form until a registration succeeds, the showcase after. */
 export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   const navigation = useNavigation();
+  const route = useRoute();
   const showDialog = useShowDialog();
   const [state, dispatch] = useReducer(reducePage, initialState);
   // Requests sent and not yet answered: every press sends its own.
@@ -160,7 +161,8 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
     // succeeded) still stores the flag, but there is nothing left to replace.
     if (!mounted.current || leftForShowcase.current) return;
     leftForShowcase.current = true;
-    navigation.dispatch(StackActions.replace('Prescreen'));
+    // The showcase that replaces the gate walks on to the path the app was started at.
+    navigation.dispatch(StackActions.replace('Prescreen', route.params));
   }
 
   /** Opens a consent's legal text; the answer sets that consent, the page redraws. */

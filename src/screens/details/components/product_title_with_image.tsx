@@ -1,8 +1,9 @@
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { assetImage } from '@/shell/assets';
-import { gloveAddress } from '@/shell/glove_links';
+import { gloveAddress } from '@/shell/navigation/paths';
 import { openExternal } from '@/shell/open_external';
 import { Button, Text, useTheme } from '@/shell/paper';
 import { useScreenHeadingRef } from '@/shell/screen_heading';
@@ -33,7 +34,7 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
     void shareLink({
       title: `Rękawica ${glove.name}`,
       text: `Rękawica TALMO ${glove.name}`,
-      url: gloveAddress(glove.name),
+      url: gloveAddress(gloveSlug(glove.name)),
     }).then((outcome) => onShared?.(outcome));
   };
 

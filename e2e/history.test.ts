@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { afterSplash, expect, test } from './fixtures';
+
+// The browser's history follows the app's stack: every screen one entry, a start at any path
+// (a reload, a shared link, a bookmark) showing that screen over the screens beneath it.
+
+const registered = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const showcase = (page: Page) => page.getByRole('button', { name: 'Zobacz więcej' });
+const grid = (page: Page) => heading(page, 'Katalog rękawic');
+
+/** The accessible name of what holds the focus, with its role. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const node = document.activeElement as HTMLElement | null;
+    if (!node || node === document.body) return 'body';
+    return `${node.getAttribute('role') ?? node.tagName.toLowerCase()}: ${node.getAttribute('aria-label') ?? node.textContent?.trim()}`;
+  });
+
+test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+for (const [path, name] of [
+  ['/katalog', 'Katalog rękawic'],
+  ['/katalog/w42-oil', 'W42 OIL'],
+  ['/o-marce', 'Tworzymy rękawice z przyszłością'],
+  ['/kontakt', 'Skontaktuj się z nami:'],
+] as const) {
+  test(`a reload on ${path} shows that screen, and Back goes down one screen at a time`, async ({
+    page,
+  }) => {
+    await registered(page);
+    await page.goto(path);
+    await expect(heading(page, name)).toBeVisible(afterSplash);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await page.reload();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(heading(page, name)).toBeVisible(afterSplash);
+
+    if (path !== '/katalog') {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/katalog$/);
+      await expect(grid(page)).toBeVisible();
+      await expect(heading(page, name)).toHaveCount(0);
+    }
+    await page.goBack();
+    await expect(showcase(page)).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+  });
+}
+
+test('from a shared glove, Back shows the grid, then the showcase, and Forward walks up again', async ({
+  page,
+  you,
+}) => {
+  await registered(page);
+  await page.goto('/katalog/s77');
+  await expect(heading(page, 'S77')).toBeVisible(afterSplash);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/katalog$/);
+  await expect(grid(page)).toBeVisible();
+  await page.goBack();
+  await expect(showcase(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/start$/);
+
+  await page.goForward();
+  await expect(grid(page)).toBeVisible();
+  await page.goForward();
+  await expect(heading(page, 'S77')).toBeVisible();
+  // The app's own back arrow pops exactly one screen, as Back does.
+  await you.press(page.getByRole('button', { name: 'Wstecz' }));
+  await expect(grid(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/katalog$/);
+});
+
+test('a first run at a shared glove keeps its address through the splash and the form', async ({
+  page,
+  you,
+}) => {
+  await page.goto('/katalog/w42-oil');
+  await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
+  const field = page.getByPlaceholder('Wpisz email');
+  await expect(field).toBeVisible(afterSplash);
+  await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
+
+  await you.typeInto(field, `Ela.${Date.now()}@talmo.pl`);
+  await you.press(page.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
+  await you.press(
+    page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
+  );
+  await you.press(page.getByRole('button', { name: 'Zapisz i przejdź dalej' }));
+  await expect(heading(page, 'W42 OIL')).toBeVisible();
+  await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
+
+  await page.goBack();
+  await expect(grid(page)).toBeVisible();
+  await page.goBack();
+  await expect(showcase(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/talmo$/);
+  // The form was replaced: Back from here leaves the app rather than bringing it back.
+  await page.goBack();
+  await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+});
+
+test.describe('with the keyboard', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });
+
+  test('Back returns the focus to the card or button that opened the screen', async ({
+    page,
+    you,
+  }) => {
+    await registered(page);
+    await page.goto('/');
+    await expect(showcase(page)).toBeVisible(afterSplash);
+    await you.tabTo(showcase(page));
+    await page.keyboard.press('Enter');
+    await expect(grid(page)).toBeVisible();
+
+    const card = page.getByRole('button', { name: 'Rękawica S77' });
+    await you.tabTo(card, 40);
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'S77')).toBeVisible();
+    // The app's back arrow, by the keyboard.
+    await you.tabTo(page.getByRole('button', { name: 'Wstecz' }));
+    await page.keyboard.press('Enter');
+    await expect(grid(page)).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('button: Rękawica S77');
+
+    // The browser's Back, from a page opened by the bar's button.
+    await you.tabTo(page.getByRole('button', { name: 'Kontakt' }), 40);
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Skontaktuj się z nami:')).toBeVisible();
+    await page.goBack();
+    await expect(grid(page)).toBeVisible();
+    await expect.poll(() => focused(page)).toBe('button: Kontakt');
+  });
+});

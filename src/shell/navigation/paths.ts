@@ -1,0 +1,104 @@
+import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
+
+import { gloveSlugByKey } from '@/models/glove_key';
+import type { RootStackParamList } from '@/shell/routes';
+import { settings } from '@/shell/settings';
+
+/**
+ * The one reader and writer of the app's addresses. Every path is a start through the splash
+ * and the registration gate (`getStateFromPath` answers every path with the splash, the path
+ * kept as `next`), and once the gate lets the user in the path's screens are pushed one by one
+ * (`pushesFor`), as a person would have walked there.
+ */
+
+/** A screen with its parameters, as a push puts it on the stack. */
+export type Push = {
+  [Name in keyof RootStackParamList]: { name: Name; params: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+const catalog: Push = { name: 'Catalog', params: undefined };
+
+/** The path's segments decoded, without query or fragment; `null` for one that does not decode. */
+function segmentsOf(path: string): string[] | null {
+  const bare = path.replace(/[?#].*$/, '');
+  try {
+    return bare.split('/').filter(Boolean).map(decodeURIComponent);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The screens a start at `path` opens over the gate, bottom first: the ones in-app navigation
+ * would have pushed to get there. A path that names nothing the app has, or does not decode,
+ * opens none: a plain start.
+ */
+export function pushesFor(path: string): Push[] {
+  const segments = segmentsOf(path);
+  if (!segments || segments.length === 0) return [];
+  const [first, second, ...rest] = segments;
+  if (rest.length > 0) return [];
+  switch (first) {
+    case 'katalog': {
+      if (second === undefined) return [catalog];
+      const glove = gloveSlugByKey(second);
+      return glove ? [catalog, { name: 'Details', params: { glove } }] : [];
+    }
+    case 'o-marce':
+      return second === undefined ? [catalog, { name: 'Information', params: undefined }] : [];
+    case 'kontakt':
+      return second === undefined ? [catalog, { name: 'ContactUs', params: undefined }] : [];
+    default:
+      return [];
+  }
+}
+
+/** The path of a glove's details in the web build. */
+export function glovePath(slug: string): string {
+  return `/katalog/${slug}`;
+}
+
+/** The public address of a glove's details, for sharing. */
+export function gloveAddress(slug: string): string {
+  return settings.webAppUrl + glovePath(slug);
+}
+
+type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
+
+/** The route on top of the app's one stack. */
+function topRoute(state: AnyState) {
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  // A phone opened by a link to the web build (once its domain is tied to the app).
+  prefixes: [settings.webAppUrl],
+  config: {
+    screens: {
+      Splash: '',
+      Home: 'start',
+      Prescreen: 'talmo',
+      Catalog: 'katalog',
+      Details: 'katalog/:glove',
+      Information: 'o-marce',
+      ContactUs: 'kontakt',
+    },
+  },
+  // Every start, a reload or a shared link alike, goes through the splash and the gate: an
+  // address typed into the browser must not open the catalog past a registration that has
+  // not happened. The paths above name each history entry, so the browser's back and forward
+  // walk the stack.
+  // A path that opens no screen of its own is a plain start, and the address bar says so.
+  getStateFromPath: (path) => ({
+    routes: [{ name: 'Splash', params: pushesFor(path).length > 0 ? { next: path } : undefined }],
+  }),
+  // While the splash and the gate stand in front of it, the address bar keeps the path asked for.
+  getPathFromState(state, options) {
+    const next = (topRoute(state)?.params as { next?: string } | undefined)?.next;
+    return next ?? getPathFromState(state, options);
+  },
+  // On a phone only the link the app was started with counts, as in a browser; one that comes
+  // while the app runs would put the splash over whatever the user is doing.
+  subscribe: () => undefined,
+};
