@@ -1,12 +1,18 @@
 // `npm run web` as people meet it: a port already taken is one plain line and an exit; in a
-// terminal, a browser that cannot be opened leaves both servers up, and Ctrl-C stops them.
+// terminal, a browser that cannot be opened leaves both servers up, and Ctrl-C stops them; the
+// page's own splash finds its pictures under the dev server as it does in the export.
 import type { ChildProcessWithoutNullStreams } from 'node:child_process';
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { Server } from 'node:net';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from '../e2e/chromium';
 
 const root = path.resolve(__dirname, '..');
 
@@ -24,6 +30,25 @@ async function freePorts(): Promise<[number, number]> {
   const ports: [number, number] = [portOf(servers[0]!), portOf(servers[1]!)];
   await Promise.all(servers.map(close));
   return ports;
+}
+
+/**
+ * The environment of a person's shell: no CI, and not jest's NODE_ENV=test, under which React
+ * Native's dev middleware refuses to start.
+ */
+function shellEnv(extra: Record<string, string>): NodeJS.ProcessEnv {
+  const env: Record<string, string | undefined> = { ...process.env, ...extra };
+  delete env.CI;
+  delete env.NODE_ENV;
+  return env as NodeJS.ProcessEnv;
+}
+
+/** Resolves once `ready` holds, checking every 250 ms; fails after `timeoutMs`. */
+async function until(ready: () => boolean | Promise<boolean>, timeoutMs: number, what: string) {
+  for (const started = Date.now(); !(await ready());) {
+    if (Date.now() - started > timeoutMs) throw new Error(`waited in vain for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 /** The launcher as `npm run web` runs it; gives its exit code and what it wrote to stderr. */
@@ -133,20 +158,17 @@ const hasScript = /util-linux/.test(
       const opener = path.join(dir, browser);
       if (browser === 'exits-3') fs.writeFileSync(opener, '#!/bin/sh\nexit 3\n', { mode: 0o755 });
       const [metro, sheet] = await freePorts();
-      // As a person's shell has it: no CI, and not jest's NODE_ENV=test, under which React
-      // Native's dev middleware refuses to start.
-      const env: Record<string, string | undefined> = {
-        ...process.env,
-        BROWSER: opener,
-        SHEET_ENDPOINT_PORT: String(sheet),
-        SHEET_ENDPOINT_CSV: path.join(dir, 'registrations.csv'),
-      };
-      delete env.CI;
-      delete env.NODE_ENV;
       const child = spawn(
         'script',
         ['-qfec', `exec node --import tsx scripts/dev_web.ts --port ${metro}`, '/dev/null'],
-        { cwd: root, env: env as NodeJS.ProcessEnv },
+        {
+          cwd: root,
+          env: shellEnv({
+            BROWSER: opener,
+            SHEET_ENDPOINT_PORT: String(sheet),
+            SHEET_ENDPOINT_CSV: path.join(dir, 'registrations.csv'),
+          }),
+        },
       );
       terminal = child;
       let output = '';
@@ -179,4 +201,85 @@ const hasScript = /util-linux/.test(
     },
     120_000,
   );
+});
+
+describe('the dev page', () => {
+  it('paints its splash whole: both pictures found, no 404, no error in the console or the terminal', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dev-web-'));
+    const [metro, sheet] = await freePorts();
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', 'scripts/dev_web.ts', '--port', String(metro)],
+      {
+        cwd: root,
+        env: shellEnv({
+          SHEET_ENDPOINT_PORT: String(sheet),
+          SHEET_ENDPOINT_CSV: path.join(dir, 'registrations.csv'),
+        }),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
+    );
+    let terminal = '';
+    child.stdout.on('data', (chunk: Buffer) => (terminal += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (terminal += chunk.toString()));
+    const exited = new Promise((resolve) => child.on('exit', resolve));
+    const browser = await chromium.launch({ executablePath: findChromium() });
+    try {
+      const app = `http://localhost:${metro}`;
+      let status = '';
+      await until(
+        async () => {
+          status = await fetch(`${app}/status`).then(
+            (response) => response.text(),
+            () => '',
+          );
+          return status === 'packager-status:running';
+        },
+        60_000,
+        `the dev server, which printed:\n${terminal}`,
+      );
+
+      // The export's addresses, whose names carry the MD5 of the very bytes the app shows.
+      const style = await (await fetch(`${app}/splash.css`)).text();
+      const pictures = [...style.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]!);
+      expect(pictures).toEqual([
+        expect.stringMatching(/^\/assets\/.*\/background\.[0-9a-f]{32}\.webp$/),
+        expect.stringMatching(/^\/assets\/.*\/logo\.[0-9a-f]{32}\.webp$/),
+      ]);
+
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      const errors: string[] = [];
+      page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+      page.on('pageerror', (error) => errors.push(error.message));
+      const answers = new Map<string, { status: number; md5: string }>();
+      page.on('response', async (response) => {
+        const { pathname } = new URL(response.url());
+        if (!pictures.includes(pathname)) return;
+        const body = await response.body().catch(() => Buffer.alloc(0));
+        answers.set(pathname, {
+          status: response.status(),
+          md5: createHash('md5').update(body).digest('hex'),
+        });
+      });
+      await page.goto(app);
+      await until(() => answers.size === pictures.length, 15_000, 'both splash pictures');
+      // A console line about a failed load comes a moment after the answer.
+      await page.waitForTimeout(500);
+      expect(Object.fromEntries(answers)).toEqual(
+        Object.fromEntries(
+          pictures.map((picture) => [
+            picture,
+            { status: 200, md5: /\.([0-9a-f]{32})\.webp$/.exec(picture)![1] },
+          ]),
+        ),
+      );
+      expect(errors).toEqual([]);
+      expect(terminal).not.toMatch(/Asset not found|Error:/);
+    } finally {
+      await browser.close();
+      child.kill('SIGTERM');
+      await exited;
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }, 120_000);
 });
