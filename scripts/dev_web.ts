@@ -121,11 +121,15 @@ async function run() {
 
   let stopping: NodeJS.Signals | undefined;
   // Expo's helpers (the debugger shell's fetcher, for one) would outlive it. Expo may also end
-  // on its own (Ctrl-C read as a key), when its children are no longer its children: so they
-  // are noted while it runs, and those still there as noted are ended after it has gone.
-  let helpers = new Map<number, string>();
+  // on its own (Ctrl-C read as a key), and a look taken then finds them no longer its children:
+  // so every one seen while it runs is noted, and those still running as noted are ended after
+  // it has gone.
+  const helpers = new Map<number, string>();
   const noteHelpers = async () => {
-    if (!stopping && expo.pid) helpers = descendantsOf(expo.pid, await processTable());
+    if (!expo.pid || expo.exitCode !== null || expo.signalCode !== null) return;
+    for (const [pid, command] of descendantsOf(expo.pid, await processTable())) {
+      helpers.set(pid, command);
+    }
   };
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
