@@ -48,7 +48,7 @@ function checkPortFree(port: number, host: string | undefined): Promise<void> {
   });
 }
 
-/** A taken port, or anything else that failed, as the one error to give up with. */
+/** The port a start found taken, if it did; any other failure is thrown as it came. */
 function takenPort(result: PromiseSettledResult<unknown>): number | undefined {
   if (result.status === 'fulfilled') return undefined;
   if (result.reason instanceof PortInUseError) return result.reason.port;
@@ -225,7 +225,7 @@ async function whenServing(url: string, expo: ChildProcess): Promise<boolean> {
  * the address is all the user needs, and the servers stay up.
  */
 async function openBrowser(url: string): Promise<void> {
-  if (process.env.CI || !process.stdout.isTTY) return;
+  if (/^(1|true|yes)$/i.test(process.env.CI ?? '') || !process.stdout.isTTY) return;
   const noBrowser = (why: string) =>
     console.log(`No browser was opened (${why}): open ${url} in a browser.`);
   if (process.env.BROWSER?.trim().toLowerCase() === 'none') return noBrowser('BROWSER=none');
