@@ -1,8 +1,9 @@
-// Metro, as Expo sets it up, with four changes that keep the bundles to what the app uses.
+// Metro, as Expo sets it up, with four changes that keep the bundles to what the app uses, and
+// one that lets the dev server answer the addresses the page's splash names.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { makeWebPictures, writeSplashStyle } = require('./tools/build/web_pictures');
+const { devServerUrl, makeWebPictures, writeSplashStyle } = require('./tools/build/web_pictures');
 
 /**
  * Paper finds its icons by these module names, trying them in turn (Expo would also turn the
@@ -41,6 +42,9 @@ module.exports = async () => {
     path.join(__dirname, 'node_modules/.cache/talmo-web-pictures'),
   );
   writeSplashStyle(__dirname, webPictures);
+  // splash.css names the export's addresses; the dev server answers them with the same files.
+  const rewriteRequestUrl = config.server.rewriteRequestUrl ?? ((url) => url);
+  config.server.rewriteRequestUrl = (url) => rewriteRequestUrl(devServerUrl(__dirname, url));
 
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };

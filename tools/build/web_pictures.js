@@ -74,6 +74,26 @@ function exportedUrl(projectRoot, file) {
 }
 
 /**
+ * The dev server's own address for a picture asked for by its export address (exportedUrl):
+ * Metro's dev server knows the file by its name without the hash, and answered the page's
+ * splash with 404s. Only a hash that is the file's own is taken, so a name the export would
+ * not have stays a 404 under the dev server too.
+ */
+function devServerUrl(projectRoot, url) {
+  const parsed = new URL(url, 'http://dev-server.invalid');
+  const named = /^\/assets\/(.+)\.([0-9a-f]{32})\.([a-z0-9]+)$/.exec(parsed.pathname);
+  if (!named) return url;
+  const [, stem, hash, ext] = named;
+  const relative = `${decodeURIComponent(stem)}.${ext}`;
+  const file = path.resolve(projectRoot, relative);
+  if (!file.startsWith(projectRoot + path.sep) || !fs.existsSync(file)) return url;
+  if (createHash('md5').update(fs.readFileSync(file)).digest('hex') !== hash) return url;
+  parsed.pathname = `/assets/${stem}.${ext}`;
+  parsed.searchParams.set('platform', 'web');
+  return url.startsWith('/') ? `${parsed.pathname}${parsed.search}` : parsed.href;
+}
+
+/**
  * The splash that the page paints before the script (public/index.html) shows the same
  * backdrop and logo files as the app's splash screen, so the browser loads each once.
  */
@@ -86,4 +106,4 @@ function writeSplashStyle(projectRoot, webPictures) {
   );
 }
 
-module.exports = { makeWebPictures, pictureFolders, writeSplashStyle };
+module.exports = { devServerUrl, makeWebPictures, pictureFolders, writeSplashStyle };
