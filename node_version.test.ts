@@ -1,6 +1,7 @@
-// The Node version is stated in the places a newcomer reads: package.json's engines is the range
-// npm checks, .nvmrc and the README name the line to use. They must agree, and the range must be
-// one every installed package accepts, or `npm ci` warns on a Node this project claims.
+// The Node version is stated in the places a newcomer and CI read: package.json's engines is the
+// range npm checks, .nvmrc and the README name the line to use, .ci/run pins the release it tests
+// on besides the machine's own. They must agree, and the range must be one every installed
+// package accepts, or `npm ci` warns on a Node this project claims.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,6 +20,7 @@ const read = (file: string) => readFileSync(join(__dirname, file), 'utf8');
 
 const engines: string = JSON.parse(read('package.json')).engines.node;
 const line = Number(read('.nvmrc').trim());
+const pinned = /^lts_node=(\S+)$/m.exec(read('.ci/run'))?.[1] ?? '';
 
 type LockEntry = { engines?: { node?: string }; optional?: boolean };
 const locked: Record<string, LockEntry> = JSON.parse(read('package-lock.json')).packages;
@@ -39,6 +41,12 @@ describe('the Node version', () => {
     const lines = [line];
     for (let lts = 20; lts < line; lts += 2) lines.push(lts);
     expect(lines.filter((lts) => !semver.intersects(engines, `${lts}.x`))).toEqual([]);
+  });
+
+  it('is tested in CI on a pinned release of that line', () => {
+    expect(pinned).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(semver.major(pinned)).toBe(line);
+    expect(semver.satisfies(pinned, engines)).toBe(true);
   });
 
   it('is named in the README as the one to use, with the range quoted', () => {
