@@ -1,0 +1,57 @@
+// npm run labels [-- --out FILE] [-- --anyway]: the QR label sheet for the glove boxes, as a
+// print-ready A4 PDF. While the web build's public address is the stand-in, a scanned label
+// would lead nowhere, so the sheet is written only when asked for anyway.
+import { resolve } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { gloves } from '@/models/Product';
+import { settings } from '@/shell/settings';
+
+import { findChromium } from '../../e2e/chromium';
+import { isStandInAddress, labelSheetHtml, makeLabels } from './sheet';
+
+const root = resolve(__dirname, '../..');
+
+/** Prints an HTML page to an A4 PDF with the Chromium the browser tests use. */
+export async function printPdf(html: string, path: string): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.setContent(html, { waitUntil: 'load' });
+    await page.pdf({ path, format: 'A4', printBackground: true, preferCSSPageSize: true });
+  } finally {
+    await browser.close();
+  }
+}
+
+export async function main(args: readonly string[]): Promise<number> {
+  const anyway = args.includes('--anyway');
+  const outAt = args.indexOf('--out');
+  const out = resolve(outAt === -1 ? 'etykiety.pdf' : (args[outAt + 1] ?? 'etykiety.pdf'));
+  if (isStandInAddress(settings.webAppUrl)) {
+    console.error(
+      `The web build's public address is still the stand-in (${settings.webAppUrl}): ` +
+        'a scanned label would lead nowhere. Set webAppUrl in src/shell/settings.ts, or run ' +
+        '`npm run labels -- --anyway` for a sheet with the stand-in address.',
+    );
+    if (!anyway) return 1;
+  }
+  const labels = await makeLabels(gloves, root);
+  await printPdf(labelSheetHtml(labels), out);
+  console.log(`Wrote ${labels.length} labels to ${out}`);
+  return 0;
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
