@@ -3,30 +3,13 @@
 // would lead nowhere, so the sheet is written only when asked for anyway.
 import { resolve } from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { gloves } from '@/models/Product';
 import { settings } from '@/shell/settings';
 
-import { findChromium } from '../../e2e/chromium';
+import { printPdfs } from '../print/print_pdf';
 import { isStandInAddress, labelSheetHtml, makeLabels } from './sheet';
 
 const root = resolve(__dirname, '../..');
-
-/** Prints an HTML page to an A4 PDF with the Chromium the browser tests use. */
-export async function printPdf(html: string, path: string): Promise<void> {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu'],
-  });
-  try {
-    const page = await browser.newPage();
-    await page.setContent(html, { waitUntil: 'load' });
-    await page.pdf({ path, format: 'A4', printBackground: true, preferCSSPageSize: true });
-  } finally {
-    await browser.close();
-  }
-}
 
 export async function main(args: readonly string[]): Promise<number> {
   const anyway = args.includes('--anyway');
@@ -41,7 +24,7 @@ export async function main(args: readonly string[]): Promise<number> {
     if (!anyway) return 1;
   }
   const labels = await makeLabels(gloves, root);
-  await printPdf(labelSheetHtml(labels), out);
+  await printPdfs([{ html: labelSheetHtml(labels), path: out }]);
   console.log(`Wrote ${labels.length} labels to ${out}`);
   return 0;
 }

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import QRCode from 'qrcode';
 
+import { escapeHtml } from '@/models/data_sheet';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { settings } from '@/shell/settings';
@@ -33,13 +34,6 @@ export function labelAddress(glove: Glove, webAppUrl: string = settings.webAppUr
 export function isStandInAddress(webAppUrl: string): boolean {
   const host = new URL(webAppUrl).hostname;
   return host === 'talmo.example' || host.endsWith('.talmo.example');
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
-  );
 }
 
 /**
