@@ -106,7 +106,7 @@ function plainRow(group: string, label: string, texts: string[]): ComparisonRow 
 function sizesText(glove: Glove): string {
   const sizes = sizesOffered(glove.size);
   if (!sizes) return glove.size;
-  return sizes.length === 1 ? `${sizes[0]}` : `${sizes[0]}–${sizes.at(-1)}`;
+  return sizes.length === 1 ? `${sizes[0]}` : `${sizes[0]}–${sizes[sizes.length - 1]}`;
 }
 
 const noMarks: GloveMarks = { en388: null, en407: null, en16350: null, marks: {} };

@@ -161,21 +161,21 @@ describe('what a glove’s mark says against a requirement', () => {
       'K65 from its range',
       byName('K65'),
       { sizes: { from: 8, to: 10 } },
-      'rozmiary 9–10',
+      '9–10',
       'brak rozmiaru 8',
     ],
     [
       'R53 from its range',
       byName('R53'),
       { sizes: { from: 6, to: 11 } },
-      'rozmiary 7–10',
+      '7–10',
       'brak rozmiarów 6, 11',
     ],
     [
       'a single size',
       fixture('EN 388:2016 (4121X)', '9'),
       { sizes: { from: 9, to: 9 } },
-      'rozmiar 9',
+      '9',
       null,
     ],
     [
@@ -211,6 +211,34 @@ describe('the finder’s answer', () => {
       ['r53', ['poziom C (skala A–F)', 'poziom 4 z 4', 'suche']],
     ]);
     expect(result.nearMisses).toEqual([]);
+  });
+
+  it('names every requirement in Polish, in a fixed order whatever the keys’ order', () => {
+    const result = findGloves({
+      chemical: 'A',
+      sizes: { from: 8, to: 10 },
+      conditions: ['zaolejone', 'chłodne'],
+      electrostatic: true,
+      contactHeat: 1,
+      puncture: 2,
+      tear: 3,
+      cut: { test: 'coupe', level: 2 },
+      abrasion: 4,
+    });
+    expect(result.asked.map(({ text }) => text)).toEqual([
+      'Odporność na ścieranie: co najmniej poziom 4',
+      'Odporność na przecięcie (test Coupe): co najmniej poziom 2',
+      'Odporność na rozdzieranie: co najmniej poziom 3',
+      'Odporność na przekłucie: co najmniej poziom 2',
+      'Ciepło kontaktowe (EN 407): co najmniej poziom 1',
+      'Właściwości elektrostatyczne (EN 16350): wymagane',
+      'Warunki pracy: zaolejone',
+      'Warunki pracy: chłodne',
+      'Rozmiary: od 8 do 10',
+      'Ochrona przed chemikaliami (EN ISO 374-1): typ A: co najmniej 6 substancji testowych, ' +
+        'każda przez co najmniej 30 min',
+    ]);
+    expect(findGloves({ sizes: { from: 9, to: 9 } }).asked[0]!.text).toBe('Rozmiar: 9');
   });
 
   it('with no match, names the one requirement each near glove misses', () => {

@@ -89,7 +89,8 @@ export type FinderResult = Readonly<{
   chemical: Readonly<{ type: ChemicalType; text: string }> | null;
 }>;
 
-const labels = {
+/** Each requirement's name in Polish, as the finder's form and answer give it. */
+export const requirementLabels = {
   abrasion: 'Odporność na ścieranie',
   coupe: 'Odporność na przecięcie (test Coupe)',
   iso13997: 'Odporność na przecięcie (EN ISO 13997)',
@@ -117,8 +118,9 @@ export const noChemicalProtection =
 export const cutOnlyByLetter = 'cięcie badane tylko metodą EN ISO 13997 (litera)';
 export const cutOnlyByCoupe = 'cięcie badane tylko metodą Coupe (cyfra)';
 
+/** A run of sizes as a mark: "7–11", or "9" for one. */
 function sizesText(from: number, to: number): string {
-  return from === to ? `rozmiar ${from}` : `rozmiary ${from}–${to}`;
+  return from === to ? `${from}` : `${from}–${to}`;
 }
 
 /** The requirements one by one, in a fixed order whatever order the keys were given in. */
@@ -146,19 +148,21 @@ export function requirementText(criterion: Criterion): string {
     case 'tear':
     case 'puncture':
     case 'contactHeat':
-      return `${labels[criterion.kind]}: co najmniej poziom ${criterion.level}`;
+      return `${requirementLabels[criterion.kind]}: co najmniej poziom ${criterion.level}`;
     case 'cut':
       return criterion.cut.test === 'coupe'
-        ? `${labels.coupe}: co najmniej poziom ${criterion.cut.level}`
-        : `${labels.iso13997}: co najmniej poziom ${criterion.cut.letter}`;
+        ? `${requirementLabels.coupe}: co najmniej poziom ${criterion.cut.level}`
+        : `${requirementLabels.iso13997}: co najmniej poziom ${criterion.cut.letter}`;
     case 'electrostatic':
-      return `${labels.electrostatic}: spełnia`;
+      return `${requirementLabels.electrostatic}: wymagane`;
     case 'condition':
-      return `${labels.condition}: ${criterion.condition}`;
+      return `${requirementLabels.condition}: ${criterion.condition}`;
     case 'sizes':
-      return `${labels.sizes}: ${sizesText(criterion.from, criterion.to)}`;
+      return criterion.from === criterion.to
+        ? `Rozmiar: ${criterion.from}`
+        : `${requirementLabels.sizes}: od ${criterion.from} do ${criterion.to}`;
     case 'chemical':
-      return `${labels.chemical}: ${chemicalTypeTexts[criterion.type]}`;
+      return `${requirementLabels.chemical}: ${chemicalTypeTexts[criterion.type]}`;
   }
 }
 
@@ -231,7 +235,7 @@ function verdict(glove: Glove, marks: GloveMarks, criterion: Criterion): Verdict
     }
     case 'sizes': {
       const offered = sizesOffered(glove.size) ?? [];
-      const mark = offered.length ? sizesText(offered[0]!, offered.at(-1)!) : '—';
+      const mark = offered.length ? sizesText(offered[0]!, offered[offered.length - 1]!) : '—';
       const lacking = [];
       for (let size = criterion.from; size <= criterion.to; size += 1) {
         if (!offered.includes(size)) lacking.push(size);
