@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import sharp from 'sharp';
 
 import { gloves } from '@/models/Product';
 
+import { poppler } from '../print/print_pdf';
 import { main } from './run';
 import { grid, isStandInAddress, perPage } from './sheet';
 
@@ -81,7 +81,7 @@ describe('npm run labels', () => {
     expect(log).toHaveBeenCalledWith(`Wrote 12 labels to ${out}`);
     jest.restoreAllMocks();
 
-    execFileSync('pdftoppm', ['-r', String(dpi), '-png', out, join(dir, 'page')]);
+    poppler('pdftoppm', ['-r', String(dpi), '-png', out, join(dir, 'page')]);
     const pages = readdirSync(dir)
       .filter((name) => /^page-\d+\.png$/.test(name))
       .sort()

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -9,7 +8,7 @@ import { dataSheetHtml } from '@/models/data_sheet';
 import { gloves } from '@/models/Product';
 import { settings } from '@/shell/settings';
 
-import { printPdfs } from './print_pdf';
+import { poppler, printPdfs } from './print_pdf';
 
 jest.setTimeout(120_000);
 
@@ -41,7 +40,7 @@ describe('each glove’s data sheet', () => {
     const jobs = sheets.map(({ name, html }) => ({ name, html, path: join(dir, `${name}.pdf`) }));
     await printPdfs(jobs);
     for (const { name, path } of jobs) {
-      const info = execFileSync('pdfinfo', [path], { encoding: 'utf8' });
+      const info = poppler('pdfinfo', [path]);
       expect([name, /^Pages:\s+(\d+)$/m.exec(info)?.[1], /A4/.test(info)]).toEqual([
         name,
         '1',

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../../e2e/chromium';
@@ -19,5 +21,19 @@ export async function printPdfs(jobs: readonly { html: string; path: string }[])
     }
   } finally {
     await browser.close();
+  }
+}
+
+/** Runs one of poppler's tools (pdftoppm, pdfinfo), saying how to get it when it is missing. */
+export function poppler(tool: 'pdftoppm' | 'pdfinfo', args: readonly string[]): string {
+  try {
+    return execFileSync(tool, args, { encoding: 'utf8' });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') {
+      throw new Error(
+        `${tool} is missing: install Debian's poppler-utils (apt-get install poppler-utils).`,
+      );
+    }
+    throw error;
   }
 }
