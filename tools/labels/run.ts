@@ -7,7 +7,7 @@ import { gloves } from '@/models/Product';
 import { settings } from '@/shell/settings';
 
 import { printPdfs } from '../print/print_pdf';
-import { isStandInAddress, labelSheetHtml, makeLabels } from './sheet';
+import { fontFaces, isStandInAddress, labelSheetHtml, makeLabels } from './sheet';
 
 const root = resolve(__dirname, '../..');
 
@@ -24,7 +24,7 @@ export async function main(args: readonly string[]): Promise<number> {
     if (!anyway) return 1;
   }
   const labels = await makeLabels(gloves, root);
-  await printPdfs([{ html: labelSheetHtml(labels), path: out }]);
+  await printPdfs([{ html: labelSheetHtml(labels, fontFaces(root)), path: out }]);
   console.log(`Wrote ${labels.length} labels to ${out}`);
   return 0;
 }

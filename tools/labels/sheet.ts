@@ -25,6 +25,14 @@ export const perPage = grid.columns * grid.rows;
 
 export type Label = Readonly<{ name: string; address: string; picture: string; qrSvg: string }>;
 
+/** The app's own Noto Sans cuts, embedded, so every machine prints the same letters. */
+export function fontFaces(root: string): string {
+  const face = (file: string, weight: number) =>
+    `@font-face { font-family: 'Notino'; font-weight: ${weight}; src: url(data:font/woff2;base64,` +
+    `${readFileSync(join(root, 'assets/fonts', file)).toString('base64')}) format('woff2'); }`;
+  return [face('NotoSans_400Regular.woff2', 400), face('NotoSans_700Bold.woff2', 700)].join('\n');
+}
+
 /** The address a glove's box label sends a scanner to: the glove in the web build. */
 export function labelAddress(glove: Glove, webAppUrl: string = settings.webAppUrl): string {
   return `${webAppUrl.replace(/\/$/, '')}/katalog/${gloveSlug(glove.name)}`;
@@ -70,7 +78,7 @@ function addressLines(address: string): string {
 }
 
 /** The sheet as one HTML page for Chromium to print: labels fill the grid row by row. */
-export function labelSheetHtml(labels: readonly Label[]): string {
+export function labelSheetHtml(labels: readonly Label[], fonts = ''): string {
   const pages: Label[][] = [];
   for (let at = 0; at < labels.length; at += perPage) pages.push(labels.slice(at, at + perPage));
   const label = ({ name, address, picture, qrSvg }: Label) => `
@@ -90,10 +98,11 @@ export function labelSheetHtml(labels: readonly Label[]): string {
 <meta charset="utf-8">
 <title>Etykiety rękawic TALMO</title>
 <style>
+${fonts}
   @page { size: A4; margin: 0; }
   * { box-sizing: border-box; }
   html, body { margin: 0; padding: 0; background: #fff; color: #000; }
-  body { font-family: 'Noto Sans', 'DejaVu Sans', Arial, sans-serif; }
+  body { font-family: 'Notino', 'Noto Sans', 'DejaVu Sans', sans-serif; }
   .page {
     width: 210mm; height: 297mm; display: grid; break-after: page; overflow: hidden;
     grid-template-columns: repeat(${grid.columns}, ${grid.labelWidth}mm);
