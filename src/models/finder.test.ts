@@ -285,9 +285,28 @@ describe('the finder’s answer', () => {
     expect(findGloves({ abrasion: 1 }).chemical).toBeNull();
   });
 
-  it('counts a condition asked twice once', () => {
-    expect(criteria({ conditions: ['suche', 'suche'] })).toEqual([
+  it('asks nothing of a value off its scale', () => {
+    expect(
+      criteria({
+        abrasion: 0,
+        cut: { test: 'coupe', level: 6 },
+        tear: 2.5,
+        puncture: Number.NaN,
+        contactHeat: 5,
+        electrostatic: false,
+        conditions: ['lodowate' as never],
+        sizes: { from: 10, to: 8 },
+        chemical: 'D' as never,
+      }),
+    ).toEqual([]);
+    expect(criteria({ cut: { test: 'iso13997', letter: 'G' as never } })).toEqual([]);
+    expect(criteria({ sizes: { from: 5, to: 9 } })).toEqual([]);
+  });
+
+  it('counts a condition asked twice once, in the conditions’ own order', () => {
+    expect(criteria({ conditions: ['zaolejone', 'suche', 'suche'] })).toEqual([
       { kind: 'condition', condition: 'suche' },
+      { kind: 'condition', condition: 'zaolejone' },
     ]);
   });
 });

@@ -5,7 +5,7 @@
  * things, so a requirement in one is met only by a mark of that same test.
  */
 import type { Condition } from '@/models/conditions';
-import { conditionsOf } from '@/models/conditions';
+import { conditions, conditionsOf } from '@/models/conditions';
 import { gloveSlug } from '@/models/glove_key';
 import type { En388Mark, En407Mark, GloveMarks } from '@/models/marks';
 import { readMarks } from '@/models/marks';
@@ -123,21 +123,39 @@ function sizesText(from: number, to: number): string {
   return from === to ? `${from}` : `${from}–${to}`;
 }
 
-/** The requirements one by one, in a fixed order whatever order the keys were given in. */
+const whole = (value: number | undefined, from: number, to: number): value is number =>
+  value !== undefined && Number.isInteger(value) && value >= from && value <= to;
+
+/**
+ * The requirements one by one, in a fixed order whatever order the keys were given in. A value
+ * outside its scale is not asked, as in an address: no mark can answer it either way.
+ */
 export function criteria(requirements: Requirements): Criterion[] {
   const list: Criterion[] = [];
   const { abrasion, cut, tear, puncture, contactHeat, sizes, chemical } = requirements;
-  if (abrasion !== undefined) list.push({ kind: 'abrasion', level: abrasion });
-  if (cut !== undefined) list.push({ kind: 'cut', cut });
-  if (tear !== undefined) list.push({ kind: 'tear', level: tear });
-  if (puncture !== undefined) list.push({ kind: 'puncture', level: puncture });
-  if (contactHeat !== undefined) list.push({ kind: 'contactHeat', level: contactHeat });
-  if (requirements.electrostatic) list.push({ kind: 'electrostatic' });
-  for (const condition of new Set(requirements.conditions ?? [])) {
+  if (whole(abrasion, 1, 4)) list.push({ kind: 'abrasion', level: abrasion });
+  const cutOnScale =
+    cut !== undefined &&
+    (cut.test === 'coupe' ? whole(cut.level, 1, 5) : isoCutLetters.includes(cut.letter));
+  if (cutOnScale) list.push({ kind: 'cut', cut });
+  if (whole(tear, 1, 4)) list.push({ kind: 'tear', level: tear });
+  if (whole(puncture, 1, 4)) list.push({ kind: 'puncture', level: puncture });
+  if (whole(contactHeat, 1, 4)) list.push({ kind: 'contactHeat', level: contactHeat });
+  if (requirements.electrostatic === true) list.push({ kind: 'electrostatic' });
+  const chosen = new Set(requirements.conditions ?? []);
+  for (const condition of conditions.filter((known) => chosen.has(known))) {
     list.push({ kind: 'condition', condition });
   }
-  if (sizes !== undefined) list.push({ kind: 'sizes', from: sizes.from, to: sizes.to });
-  if (chemical !== undefined) list.push({ kind: 'chemical', type: chemical });
+  if (
+    sizes &&
+    whole(sizes.from, sizeScale.from, sizeScale.to) &&
+    whole(sizes.to, sizes.from, sizeScale.to)
+  ) {
+    list.push({ kind: 'sizes', from: sizes.from, to: sizes.to });
+  }
+  if (chemical !== undefined && chemicalTypes.includes(chemical)) {
+    list.push({ kind: 'chemical', type: chemical });
+  }
   return list;
 }
 
