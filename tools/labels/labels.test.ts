@@ -15,6 +15,8 @@ import { grid, isStandInAddress, perPage } from './sheet';
 jest.setTimeout(120_000);
 
 const dpi = 150;
+// The stand-in the settings hold until the maker names the web build's address.
+const standIn = 'https://app.talmo.example';
 const px = (mm: number) => (mm / 25.4) * dpi;
 
 /** Every code read back from the page pictures, label by label in the grid's order. */
@@ -60,14 +62,14 @@ describe('npm run labels', () => {
     ['https://talmo.example', true],
     ['https://app.talmo.pl', false],
     ['https://talmo.example.pl', false],
-  ])('takes %s for the stand-in: %s', (address, standIn) => {
-    expect(isStandInAddress(address)).toBe(standIn);
+  ])('takes %s for the stand-in: %s', (address, expected) => {
+    expect(isStandInAddress(address)).toBe(expected);
   });
 
   it('while the address is the stand-in, says so and writes nothing unless asked anyway', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const out = join(dir, 'refused.pdf');
-    await expect(main(['--out', out])).resolves.toBe(1);
+    await expect(main(['--out', out], standIn)).resolves.toBe(1);
     expect(existsSync(out)).toBe(false);
     expect(error.mock.calls.join(' ')).toMatch(/stand-in \(https:\/\/app\.talmo\.example\)/);
     error.mockRestore();
@@ -77,7 +79,7 @@ describe('npm run labels', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const out = join(dir, 'etykiety.pdf');
-    await expect(main(['--anyway', '--out', out])).resolves.toBe(0);
+    await expect(main(['--anyway', '--out', out], standIn)).resolves.toBe(0);
     expect(log).toHaveBeenCalledWith(`Wrote 12 labels to ${out}`);
     jest.restoreAllMocks();
 

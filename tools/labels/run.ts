@@ -11,19 +11,22 @@ import { fontFaces, isStandInAddress, labelSheetHtml, makeLabels } from './sheet
 
 const root = resolve(__dirname, '../..');
 
-export async function main(args: readonly string[]): Promise<number> {
+export async function main(
+  args: readonly string[],
+  webAppUrl: string = settings.webAppUrl,
+): Promise<number> {
   const anyway = args.includes('--anyway');
   const outAt = args.indexOf('--out');
   const out = resolve(outAt === -1 ? 'etykiety.pdf' : (args[outAt + 1] ?? 'etykiety.pdf'));
-  if (isStandInAddress(settings.webAppUrl)) {
+  if (isStandInAddress(webAppUrl)) {
     console.error(
-      `The web build's public address is still the stand-in (${settings.webAppUrl}): ` +
+      `The web build's public address is still the stand-in (${webAppUrl}): ` +
         'a scanned label would lead nowhere. Set webAppUrl in src/shell/settings.ts, or run ' +
         '`npm run labels -- --anyway` for a sheet with the stand-in address.',
     );
     if (!anyway) return 1;
   }
-  const labels = await makeLabels(gloves, root);
+  const labels = await makeLabels(gloves, root, webAppUrl);
   await printPdfs([{ html: labelSheetHtml(labels, fontFaces(root)), path: out }]);
   console.log(`Wrote ${labels.length} labels to ${out}`);
   return 0;
