@@ -2,17 +2,17 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '@/shell/assets';
 import { assetImage } from '@/shell/assets';
-import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
 import type { ExternalPage } from '@/shell/open_external';
 import { openExternal } from '@/shell/open_external';
-import { Divider, TouchableRipple } from '@/shell/paper';
-import { keyPressProps } from '@/shell/press_keys';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { settings } from '@/shell/settings';
 import { colors, spacing, targetSize } from '@/shell/tokens';
 import { BodyText, Heading } from '@/shell/Typography';
+import { AppBar } from '@/shell/ui/AppBar';
+import { Divider } from '@/shell/ui/Divider';
+import { Touchable } from '@/shell/ui/Touchable';
 
 const cooperationText =
   'Jesteś zainteresowany współpracą? Chcesz dowiedzieć się więcej o produktach TALMO? ' +
@@ -29,7 +29,7 @@ const socialButtons: readonly SocialButtonProps[] = [
 export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>) {
   return (
     <View style={styles.page}>
-      <BackAppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => navigation.goBack()} />
       <Backdrop>
         <WhenFontsReady>
           {/* Fits a phone as it is; scrolls only when large system text makes it taller. */}
@@ -43,16 +43,21 @@ export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>)
             </View>
             <View style={styles.privacy}>
               <BodyText style={styles.paragraph}>{cooperationText}</BodyText>
-              <TouchableRipple
+              <Touchable
+                role="link"
+                label="Polityka prywatności"
                 onPress={() => openExternal('privacyPolicyUrl')}
-                accessibilityRole="link"
-                rippleColor={colors.rippleOnBackdrop}
+                feedback="onDark"
                 // A finger's target around one line of text, without moving the text.
                 style={styles.linkTarget}
-                {...keyPressProps(() => openExternal('privacyPolicyUrl'), 'link')}
               >
-                <BodyText style={styles.link}>Polityka prywatności</BodyText>
-              </TouchableRipple>
+                {(shade) => (
+                  <>
+                    {shade}
+                    <BodyText style={styles.link}>Polityka prywatności</BodyText>
+                  </>
+                )}
+              </Touchable>
             </View>
             <View style={styles.buttons}>
               {socialButtons.map((button) => (
@@ -70,16 +75,20 @@ type SocialButtonProps = { picture: AssetPath; opens: ExternalPage; label: strin
 
 function SocialButton({ picture, opens, label }: SocialButtonProps) {
   return (
-    <TouchableRipple
-      borderless
+    <Touchable
+      role="link"
+      label={label}
       onPress={() => openExternal(opens)}
-      accessibilityRole="link"
-      accessibilityLabel={label}
+      borderless
       style={styles.circle}
-      {...keyPressProps(() => openExternal(opens), 'link')}
     >
-      <Image source={assetImage(picture)} resizeMode="contain" style={styles.picture} />
-    </TouchableRipple>
+      {(shade) => (
+        <>
+          <Image source={assetImage(picture)} resizeMode="contain" style={styles.picture} />
+          {shade}
+        </>
+      )}
+    </Touchable>
   );
 }
 
@@ -96,8 +105,6 @@ const styles = StyleSheet.create({
   paragraph: { alignSelf: 'stretch', textAlign: 'left' },
   link: { color: colors.linkOnBackdrop },
   linkTarget: {
-    minHeight: targetSize,
-    justifyContent: 'center',
     paddingHorizontal: spacing.sm,
     marginVertical: -(targetSize - linkLineHeight) / 2,
   },
