@@ -6,9 +6,6 @@ process.env.TZ = 'Europe/Warsaw';
 
 const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
-  // Paper's modules by their own paths (src/shell/paper.ts); the type paths that tsconfig.json
-  // gives them are for the type checker only.
-  '^react-native-paper/lib/module/(.*)$': '<rootDir>/node_modules/react-native-paper/lib/module/$1',
 };
 
 module.exports = {

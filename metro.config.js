@@ -1,21 +1,9 @@
-// Metro, as Expo sets it up, with four changes that keep the bundles to what the app uses, and
+// Metro, as Expo sets it up, with a few changes that keep the bundles to what the app uses, and
 // one that lets the dev server answer the addresses the page's splash names.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { devServerUrl, makeWebPictures, writeSplashStyle } = require('./tools/build/web_pictures');
-
-/**
- * Paper finds its icons by these module names, trying them in turn (Expo would also turn the
- * third into the second). All lead to the app's
- * own small set of the same glyph names, so the 7,000-glyph family and its 1.3 MB font never
- * enter a bundle, on the phones or on the web. The glyphs are listed in src/shell/icon_glyphs.ts.
- */
-const iconModules = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
 
 /** Library modules the browser's bundle takes from tools/build/shims instead. */
 const webShims = new Map([
@@ -32,7 +20,6 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
-  const iconSet = path.join(__dirname, 'src/shell/icons.tsx');
   // The browser loads the brand fonts as WOFF2 (src/shell/font_files.web.ts).
   config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
@@ -47,7 +34,6 @@ module.exports = async () => {
   config.server.rewriteRequestUrl = (url) => rewriteRequestUrl(devServerUrl(__dirname, url));
 
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (iconModules.has(moduleName)) return { type: 'sourceFile', filePath: iconSet };
     const resolution = context.resolveRequest(context, moduleName, platform);
     if (platform === 'web' && resolution.type === 'sourceFile') {
       for (const [tail, shim] of webShims) {

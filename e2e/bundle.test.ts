@@ -28,6 +28,18 @@ test('the web export ships no icon font but the app\u2019s own few glyphs, and f
   expect(statSync(iconFont[0]!).size).toBeLessThan(10_000);
 });
 
+test('the web export carries no Paper: the controls are the app\u2019s own', () => {
+  // Paper names itself in its warnings, and its theme's tone names come with any component.
+  for (const mark of [
+    'react-native-paper',
+    'PaperProvider',
+    'onSurfaceVariant',
+    'surfaceDisabled',
+  ]) {
+    expect(script).not.toContain(mark);
+  }
+});
+
 test('the web export carries neither the gesture handler nor a date library', () => {
   // hammer.js comes only with react-native-gesture-handler; date-fns' locale brings
   // formatDistance along with any formatter.

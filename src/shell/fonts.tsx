@@ -3,11 +3,11 @@ import type { PropsWithChildren } from 'react';
 import { createContext, useContext } from 'react';
 
 import { brandFontFiles, iconFontFamily, iconFontFile } from '@/shell/font_files';
-import type { fontFamilies } from '@/shell/tokens';
+import type { fontNames } from '@/shell/tokens';
 
 /** Each family of the tokens' table, registered once under its name. */
 const fontFiles = {
-  ...(brandFontFiles satisfies Record<(typeof fontFamilies)[keyof typeof fontFamilies], number>),
+  ...(brandFontFiles satisfies Record<(typeof fontNames)[keyof typeof fontNames], number>),
   // Loaded with the brand fonts, so the app bars' and checkboxes' icons are there as soon as
   // the text is, instead of each icon asking for its font when it first shows.
   [iconFontFamily]: iconFontFile,

@@ -1,7 +1,7 @@
 /**
- * The Material Community Icons glyphs the app draws, under the names Paper asks for. Only these
- * ship: the icon font is cut to them (a few kilobytes instead of 1.3 MB) and Metro hands Paper
- * the small set made from them (src/shell/icons.tsx, metro.config.js) in place of the family.
+ * The Material Community Icons glyphs the app draws (src/shell/ui/Icon.tsx), under their
+ * Material names. Only these ship: the app's own icon font, TalmoIcons, is cut to them (a few
+ * kilobytes instead of 1.3 MB).
  *
  * Adding a glyph is one line here: its name and code point as listed in
  * node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json,
@@ -10,8 +10,6 @@
 export const iconGlyphs = {
   'arrow-left': 0xf004d,
   check: 0xf012c,
-  'checkbox-blank-outline': 0xf0131,
-  'checkbox-marked': 0xf0132,
   'information-outline': 0xf02fd,
   phone: 0xf03f2,
 } as const;

@@ -1,14 +1,62 @@
-import { theme } from '@/shell/theme';
+import { Platform } from 'react-native';
 
 /**
- * The brand's own tones, fonts and measures: everything the screens draw themselves. Controls
- * the screens leave alone keep Material Design 3's light theme (`theme.ts`), so nothing here is
- * handed to Paper as a theme. Prefer the names to the values.
+ * The logo's own three colours, read from the pixels of assets/images/logo.png: the yellow and
+ * the blue of its two bars and the black of its lettering.
+ */
+export const logoColors = {
+  yellow: '#FFC107',
+  blue: '#2196F3',
+  black: '#212121',
+} as const;
+
+/**
+ * TALMO's light theme: what the app's own controls (src/shell/ui) are drawn in. Everything in it
+ * comes from the logo, lightened where a tint is needed behind black text. Each pair was
+ * measured against its backdrop in the browser (e2e/controls.test.ts): text at least 4.5:1,
+ * a control's edge at least 3:1.
+ */
+export const theme = {
+  /** Raised buttons, a ticked checkbox, a chosen chip: the logo's yellow, black on it. */
+  primary: logoColors.yellow,
+  onPrimary: logoColors.black,
+  /** The light button beside a raised one, on a grey or white ground. */
+  secondary: '#FFFFFF',
+  onSecondary: logoColors.black,
+  /** The app bars of the pushed pages: the logo's lettering, its marks white. */
+  appBar: logoColors.black,
+  onAppBar: '#FFFFFF',
+  /** A dialog's surface and its text. */
+  dialog: '#FFFFFF',
+  onDialog: logoColors.black,
+  /** The logo's two bars, drawn under a dialog's title. */
+  barYellow: logoColors.yellow,
+  barBlue: logoColors.blue,
+  /** A shade over a control while it is pressed where there is no ripple, and the ripple's. */
+  pressedOnLight: 'rgba(33, 33, 33, 0.16)',
+  pressedOnDark: 'rgba(255, 255, 255, 0.24)',
+  /** The disc behind the form's logo: the logo's yellow lightened, so its black and blue read. */
+  logoGround: '#FFF8E1',
+  /** The guide's rows of the glove's own sizes: the yellow lightened under black text. */
+  marked: '#FFECB3',
+  /** A rating's bar in the norms guide and its track. */
+  rating: logoColors.blue,
+  ratingTrack: '#E0E0E0',
+  /** The snackbar: the logo's black, white text. */
+  snackbar: logoColors.black,
+  onSnackbar: '#FFFFFF',
+  /** Rounding of buttons, chips and fields; a dialog's corners. */
+  radius: 8,
+  dialogRadius: 16,
+} as const;
+
+/**
+ * The brand's own tones the screens draw themselves, by name. Prefer the names to the values.
  */
 export const colors = {
   /** Text and marks drawn straight on the dark backdrop. */
   onBackdrop: '#FFFFFF',
-  /** The light surfaces: app bars, the details panel, the e-mail field, the discs behind logos. */
+  /** The light surfaces: the grid's app bar, the details panel, the e-mail field, the discs behind logos. */
   surface: '#FFFFFF',
   /** Text on a light surface. */
   onSurface: '#000000',
@@ -29,19 +77,13 @@ export const colors = {
   linkOnBackdrop: '#64B5F6',
   /** The thin rules under headings. */
   rule: '#FFEB3B',
-  /** The ring of a focused field: the theme's own primary, 6.4:1 against the field's white. */
-  fieldFocus: theme.colors.primary,
-  /** The round logo's ground on the form: the theme's own container tone. */
-  logoGround: theme.colors.primaryContainer,
-  // Paper's error red and disabled tones are made for light surfaces and vanish on the dark
-  // backdrop; these are the light counterparts the screens use there instead.
-  /** An error message on the backdrop: the theme's light error container tone. */
-  errorOnBackdrop: theme.colors.errorContainer,
-  /** A disabled button on the backdrop: its fill and its label. */
+  /** The ring of a focused field: the logo's blue, 3:1 against the field's white. */
+  fieldFocus: logoColors.blue,
+  /** An error message on the backdrop: a light red that reads there (a dark one would not). */
+  errorOnBackdrop: '#F9DEDC',
+  /** A disabled button on the backdrop: its fill and its label, still legible. */
   disabledOnBackdrop: 'rgba(255, 255, 255, 0.16)',
-  onDisabledOnBackdrop: 'rgba(255, 255, 255, 0.6)',
-  /** The theme's ripple is dark and would not show on the backdrop. */
-  rippleOnBackdrop: 'rgba(255, 255, 255, 0.3)',
+  onDisabledOnBackdrop: '#EEEEEE',
   /** Behind a control laid over a picture: black at 60 %, legible whatever the picture. */
   scrim: 'rgba(0, 0, 0, 0.6)',
   /** The glyph and ring of a control on the scrim. */
@@ -53,15 +95,31 @@ export const colors = {
  * "Notino" is Noto Sans under the name the screens use; its bold cut is a family of its own
  * because a native custom font cannot pick a weight by `fontWeight`.
  */
-export const fontFamilies = {
+export const fontNames = {
   nunito: 'Nunito',
   notino: 'Notino',
   notinoBold: 'Notino-Bold',
 } as const;
 
-export type FontFamily = keyof typeof fontFamilies;
+export type FontFamily = keyof typeof fontNames;
 
-/** The type sizes the screens set themselves (Paper's text variants keep their own). */
+/**
+ * The families as a style names them. The cut fonts hold Polish and Western letters only: a
+ * browser draws any other character (an address typed in another script) in the system's sans
+ * serif instead of a blank box. A phone falls back to its system font by itself.
+ */
+const fallback = (name: string) =>
+  Platform.OS === 'web'
+    ? `${name}, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`
+    : name;
+
+export const fontFamilies = {
+  nunito: fallback(fontNames.nunito),
+  notino: fallback(fontNames.notino),
+  notinoBold: fallback(fontNames.notinoBold),
+} as const;
+
+/** The type sizes the screens set themselves. */
 export const typeSizes = {
   body: 14,
   heading: 20,
@@ -80,7 +138,7 @@ export const spacing = {
 export type Spacing = keyof typeof spacing;
 
 /**
- * The least a control's press area measures each way: 48 as Android asks, which also clears
- * the 44 CSS pixels asked of a web page. A control drawn smaller gets an invisible margin.
+ * The least a control's own element measures each way: 48 as Android asks, which also clears
+ * the 44 CSS pixels asked of a web page. The shape drawn inside it may be smaller.
  */
 export const targetSize = 48;

@@ -7,10 +7,6 @@ import { Text } from 'react-native';
 import { AppProviders } from '@/shell/AppProviders';
 import type { RootStackParamList, RootStackScreenProps } from '@/shell/routes';
 import { layOutScreen } from '@/shell/ScreenLayer';
-import { theme } from '@/shell/theme';
-
-// Paper's dialog leaves the tree only when its fade ends; without motion that is at once.
-const stillTheme = { ...theme, animation: { ...theme.animation, scale: 0 } };
 
 type RouteName = keyof RootStackParamList;
 type Screens = {
@@ -36,7 +32,7 @@ export function renderScreens(screens: Screens, { stack, fonts = false }: Option
     routes: stack.map((name) => ({ name })),
   };
   const result = render(
-    <AppProviders theme={stillTheme} fonts={fonts}>
+    <AppProviders fonts={fonts}>
       <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator
           screenOptions={{ headerShown: false, animation: 'none' }}

@@ -7,13 +7,14 @@ import { Description } from '@/screens/details/components/description';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
-import { BackAppBar } from '@/shell/BackAppBar';
 import { useAfterFirstFrame } from '@/shell/deferred';
-import { Snackbar, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useScreenSize } from '@/shell/screen_size';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
+import { AppBar } from '@/shell/ui/AppBar';
+import { Snackbar } from '@/shell/ui/Snackbar';
+import { Text } from '@/shell/ui/Text';
 
 /** One glove in full: its name and picture on grey, its data on a white panel below. */
 export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Details'>) {
@@ -34,7 +35,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
 
   return (
     <View style={styles.screen}>
-      <BackAppBar onBack={back} />
+      <AppBar onBack={back} />
       {glove && (
         <ScrollView style={styles.fill}>
           <View style={{ width, height }}>
@@ -45,7 +46,13 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
             />
             <View style={[styles.panel, { top: height * 0.4, paddingTop: height * 0.02 }]}>
               {/* A tab stop, so that a keyboard can scroll the glove's data too. */}
-              <ScrollView style={styles.fill} nestedScrollEnabled focusable>
+              <ScrollView
+                style={styles.fill}
+                nestedScrollEnabled
+                focusable
+                role="region"
+                aria-label="Dane rękawicy"
+              >
                 <GloveFacts glove={glove} />
                 <Description glove={glove} />
                 {normsShown && <NormsGuide glove={glove} />}

@@ -2,18 +2,18 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AssetPath } from '@/shell/assets';
 import { assetImage } from '@/shell/assets';
-import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
 import type { ExternalPage, SalesContact } from '@/shell/open_external';
 import { openExternal } from '@/shell/open_external';
-import { Button, Divider, TouchableRipple } from '@/shell/paper';
-import { keyPressProps } from '@/shell/press_keys';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { settings } from '@/shell/settings';
 import { colors, spacing, targetSize } from '@/shell/tokens';
-import { TouchTarget } from '@/shell/TouchTarget';
 import { BodyText, Heading } from '@/shell/Typography';
+import { AppBar } from '@/shell/ui/AppBar';
+import { Button } from '@/shell/ui/Button';
+import { Divider } from '@/shell/ui/Divider';
+import { Touchable } from '@/shell/ui/Touchable';
 
 const cooperationText =
   'Jesteś zainteresowany współpracą? Chcesz dowiedzieć się więcej o produktach TALMO? ' +
@@ -44,7 +44,7 @@ const reachButtons: readonly ReachButtonProps[] = [
 export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>) {
   return (
     <View style={styles.page}>
-      <BackAppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => navigation.goBack()} />
       <Backdrop>
         <WhenFontsReady>
           {/* Fits a phone as it is; scrolls only when large system text makes it taller. */}
@@ -58,16 +58,21 @@ export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>)
             </View>
             <View style={styles.privacy}>
               <BodyText style={styles.paragraph}>{cooperationText}</BodyText>
-              <TouchableRipple
+              <Touchable
+                role="link"
+                label="Polityka prywatności"
                 onPress={() => openExternal('privacyPolicyUrl')}
-                accessibilityRole="link"
-                rippleColor={colors.rippleOnBackdrop}
+                feedback="onDark"
                 // A finger's target around one line of text, without moving the text.
                 style={styles.linkTarget}
-                {...keyPressProps(() => openExternal('privacyPolicyUrl'), 'link')}
               >
-                <BodyText style={styles.link}>Polityka prywatności</BodyText>
-              </TouchableRipple>
+                {(shade) => (
+                  <>
+                    {shade}
+                    <BodyText style={styles.link}>Polityka prywatności</BodyText>
+                  </>
+                )}
+              </Touchable>
             </View>
             <View style={styles.buttons}>
               {socialButtons.map((button) => (
@@ -90,36 +95,28 @@ type SocialButtonProps = { picture: AssetPath; opens: ExternalPage; label: strin
 
 function SocialButton({ picture, opens, label }: SocialButtonProps) {
   return (
-    <TouchableRipple
-      borderless
+    <Touchable
+      role="link"
+      label={label}
       onPress={() => openExternal(opens)}
-      accessibilityRole="link"
-      accessibilityLabel={label}
+      borderless
       style={styles.circle}
-      {...keyPressProps(() => openExternal(opens), 'link')}
     >
-      <Image source={assetImage(picture)} resizeMode="contain" style={styles.picture} />
-    </TouchableRipple>
+      {(shade) => (
+        <>
+          <Image source={assetImage(picture)} resizeMode="contain" style={styles.picture} />
+          {shade}
+        </>
+      )}
+    </Touchable>
   );
 }
 
 type ReachButtonProps = { label: string; opens: SalesContact; hint: string };
 
 function ReachButton({ label, opens, hint }: ReachButtonProps) {
-  const open = () => openExternal(opens);
   return (
-    <TouchTarget onPress={open}>
-      <Button
-        mode="contained"
-        compact
-        onPress={open}
-        accessibilityRole="link"
-        accessibilityHint={hint}
-        {...keyPressProps(open, 'link')}
-      >
-        {label}
-      </Button>
-    </TouchTarget>
+    <Button role="link" label={label} hint={hint} onPress={() => openExternal(opens)} compact />
   );
 }
 
@@ -136,8 +133,6 @@ const styles = StyleSheet.create({
   paragraph: { alignSelf: 'stretch', textAlign: 'left' },
   link: { color: colors.linkOnBackdrop },
   linkTarget: {
-    minHeight: targetSize,
-    justifyContent: 'center',
     paddingHorizontal: spacing.sm,
     marginVertical: -(targetSize - linkLineHeight) / 2,
   },

@@ -8,15 +8,15 @@ import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
 import { ConditionFilter } from '@/screens/home/components/condition_filter';
 import { ItemCard } from '@/screens/home/components/item_card';
-import { BackAppBar, barIconTarget } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
-import { Appbar, Button, Text } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { useScreenSize } from '@/shell/screen_size';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
-import { TouchTarget } from '@/shell/TouchTarget';
 import { ScreenTitle } from '@/shell/Typography';
+import { AppBar } from '@/shell/ui/AppBar';
+import { Button } from '@/shell/ui/Button';
+import { Text } from '@/shell/ui/Text';
 
 const inset = spacing.lg;
 const cellGap = spacing.lg;
@@ -42,25 +42,18 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
   return (
     <View style={styles.screen}>
       <ScreenTitle>Katalog rękawic</ScreenTitle>
-      <BackAppBar
+      {/* The grid's bar stays white. */}
+      <AppBar
         onBack={() => navigation.goBack()}
-        style={styles.bar}
-        actions={
-          <>
-            <Appbar.Action
-              icon="information-outline"
-              onPress={() => navigation.navigate('Information')}
-              accessibilityLabel="O marce"
-              style={barIconTarget}
-            />
-            <Appbar.Action
-              icon="phone"
-              onPress={() => navigation.navigate('ContactUs')}
-              accessibilityLabel="Kontakt"
-              style={barIconTarget}
-            />
-          </>
-        }
+        tone="light"
+        actions={[
+          {
+            icon: 'information-outline',
+            label: 'O marce',
+            onPress: () => navigation.navigate('Information'),
+          },
+          { icon: 'phone', label: 'Kontakt', onPress: () => navigation.navigate('ContactUs') },
+        ]}
       />
       <Backdrop>
         <FlatList
@@ -101,11 +94,7 @@ function NoneSuits({ onClear }: { onClear: () => void }) {
       <Text variant="bodyLarge" style={styles.noneText}>
         Żadna rękawica nie spełnia wszystkich wybranych warunków.
       </Text>
-      <TouchTarget onPress={onClear}>
-        <Button mode="contained" onPress={onClear}>
-          Wyczyść filtr
-        </Button>
-      </TouchTarget>
+      <Button label="Wyczyść filtr" onPress={onClear} />
     </View>
   );
 }
@@ -116,7 +105,6 @@ function RowGap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { backgroundColor: colors.surface },
   grid: { flex: 1, marginTop: spacing.xl },
   gridContent: { paddingHorizontal: inset },
   row: { gap: cellGap },

@@ -8,10 +8,9 @@ import { Backdrop } from '@/shell/Backdrop';
 import { WhenFontsReady } from '@/shell/fonts';
 import { LogoCircle } from '@/shell/LogoCircle';
 import { useOpenRequestedPath } from '@/shell/navigation/requested_path';
-import { Button } from '@/shell/paper';
 import { spacing } from '@/shell/tokens';
-import { TouchTarget } from '@/shell/TouchTarget';
 import { BodyText, ScreenTitle } from '@/shell/Typography';
+import { Button } from '@/shell/ui/Button';
 
 /** The showcase's own pictures, chosen for it rather than taken from the catalog. */
 export const _images: readonly AssetPath[] = [
@@ -74,11 +73,7 @@ export function PrescreenPage() {
           <BodyText family="nunito" style={styles.tagline}>
             {tagline}
           </BodyText>
-          <TouchTarget onPress={openCatalog}>
-            <Button mode="elevated" onPress={openCatalog}>
-              Zobacz więcej
-            </Button>
-          </TouchTarget>
+          <Button label="Zobacz więcej" onPress={openCatalog} />
         </ScrollView>
       </WhenFontsReady>
     </Backdrop>

@@ -5,10 +5,10 @@ import { Backdrop } from '@/shell/Backdrop';
 import { Column } from '@/shell/Column';
 import { LogoCircle } from '@/shell/LogoCircle';
 import { pageSplash } from '@/shell/page_splash';
-import { ActivityIndicator } from '@/shell/paper';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { colors } from '@/shell/tokens';
 import { ScreenTitle } from '@/shell/Typography';
+import { ProgressCircle } from '@/shell/ui/ProgressCircle';
 
 /** How long the brand is shown, whatever is ready sooner. */
 export const splashDurationMs = 3000;
@@ -40,12 +40,7 @@ export function SplashScreen({ navigation, route }: RootStackScreenProps<'Splash
       <Column gap="xl" style={styles.column}>
         <ScreenTitle>TALMO</ScreenTitle>
         <LogoCircle />
-        <ActivityIndicator
-          animating
-          color={colors.accent}
-          size={36}
-          accessibilityLabel="Ładowanie"
-        />
+        <ProgressCircle color={colors.accent} size={36} label="Ładowanie" />
       </Column>
     </Backdrop>
   );

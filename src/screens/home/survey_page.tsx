@@ -7,18 +7,17 @@ import { checkEmail } from '@/screens/home/email_check';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { assetImage } from '@/shell/assets';
 import { Backdrop } from '@/shell/Backdrop';
-import { Checkbox } from '@/shell/Checkbox';
 import { Column } from '@/shell/Column';
 import { useShowDialog } from '@/shell/dialogs';
 import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
-import { Button, HelperText, TextInput } from '@/shell/paper';
 import { getPreferences } from '@/shell/preferences';
-import { RaisedButton } from '@/shell/RaisedButton';
 import { sendRegistration } from '@/shell/registration';
 import { logsDebug, settings } from '@/shell/settings';
-import { colors, spacing } from '@/shell/tokens';
-import { TouchTarget } from '@/shell/TouchTarget';
+import { spacing, theme } from '@/shell/tokens';
 import { ScreenTitle } from '@/shell/Typography';
+import { Button } from '@/shell/ui/Button';
+import { Checkbox } from '@/shell/ui/Checkbox';
+import { TextField } from '@/shell/ui/TextField';
 
 const isFirstTimeKey = 'isFirstTime';
 
@@ -219,17 +218,12 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
                   onShow={_showMarketingConsent2}
                   wide
                 />
-                <TouchTarget onPress={() => void _submitForm()} disabled={!canSubmit(state)}>
-                  <RaisedButton
-                    label="Zapisz i przejdź dalej"
-                    disabled={!canSubmit(state)}
-                    busy={outstanding > 0}
-                    // Paper draws a disabled button in faint on-surface tones, invisible on the
-                    // dark backdrop; light ones keep it in sight until it can be pressed.
-                    theme={disabledOnDark}
-                    onPress={() => void _submitForm()}
-                  />
-                </TouchTarget>
+                <Button
+                  label="Zapisz i przejdź dalej"
+                  disabled={!canSubmit(state)}
+                  busy={outstanding > 0}
+                  onPress={() => void _submitForm()}
+                />
               </View>
             </Column>
           </Column>
@@ -254,30 +248,13 @@ type ConsentRowProps = {
 function ConsentRow({ accepted, onToggle, consentName, showLabel, onShow, wide }: ConsentRowProps) {
   return (
     <View style={styles.row}>
-      <Checkbox
-        checked={accepted}
-        onToggle={onToggle}
-        label={consentName}
-        uncheckedColor={colors.onBackdrop}
-      />
-      <TouchTarget onPress={onShow} style={wide && styles.wideButton}>
-        <Button
-          mode="text"
-          compact
-          textColor={colors.onBackdrop}
-          onPress={onShow}
-          style={wide && styles.wideButton}
-          contentStyle={wide && styles.wideButtonContent}
-          accessibilityLabel={showLabel}
-        >
-          {showLabel}
-        </Button>
-      </TouchTarget>
+      <Checkbox checked={accepted} onToggle={onToggle} label={consentName} />
+      <Button mode="flat" tone="onBackdrop" label={showLabel} onPress={onShow} wide={wide} />
     </View>
   );
 }
 
-/** The logo as a round picture of radius 50, on the theme's container colour. */
+/** The logo as a round picture of radius 50, on the theme's tint of the logo's yellow. */
 function LogoAvatar() {
   return (
     <ImageBackground
@@ -304,44 +281,24 @@ function EmailField({
   onSubmit: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
 }) {
   return (
-    <View style={styles.field}>
-      <TextInput
-        mode="outlined"
-        placeholder="Wpisz email"
-        accessibilityLabel="Adres e-mail"
-        value={text}
-        onChangeText={onChangeText}
-        returnKeyType="send"
-        onSubmitEditing={onSubmit}
-        // The field keeps the focus (and a phone its keyboard) after Enter, on both platforms:
-        // an address the check refuses is to be corrected right there.
-        blurOnSubmit={false}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        textColor={colors.onSurface}
-        placeholderTextColor={colors.placeholder}
-        outlineColor="transparent"
-        // The field's one sign of having the focus, for the mouse and the keyboard alike.
-        activeOutlineColor={colors.fieldFocus}
-        outlineStyle={styles.outline}
-        style={styles.input}
-        contentStyle={styles.inputContent}
-        error={message !== undefined}
-      />
-      <HelperText
-        type="error"
-        visible={message !== undefined}
-        style={styles.error}
-        accessibilityLiveRegion="polite"
-        accessibilityRole="alert"
-      >
-        {message}
-      </HelperText>
-    </View>
+    <TextField
+      placeholder="Wpisz email"
+      label="Adres e-mail"
+      message={message}
+      value={text}
+      onChangeText={onChangeText}
+      returnKeyType="send"
+      onSubmitEditing={onSubmit}
+      // The field keeps the focus (and a phone its keyboard) after Enter, on both platforms:
+      // an address the check refuses is to be corrected right there.
+      blurOnSubmit={false}
+      keyboardType="email-address"
+      inputMode="email"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType="emailAddress"
+    />
   );
 }
 
@@ -366,13 +323,6 @@ const administratorInformation = {
     'dane dotyczą, przysługuje prawo dostępu do treści swoich danych oraz ich poprawiania.',
 } as const;
 
-const disabledOnDark = {
-  colors: {
-    surfaceDisabled: colors.disabledOnBackdrop,
-    onSurfaceDisabled: colors.onDisabledOnBackdrop,
-  },
-};
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
@@ -384,15 +334,8 @@ const styles = StyleSheet.create({
     height: 100,
     borderRadius: 50,
     overflow: 'hidden',
-    backgroundColor: colors.logoGround,
+    backgroundColor: theme.logoGround,
   },
   avatarImage: { borderRadius: 50 },
-  field: { alignSelf: 'stretch' },
-  input: { backgroundColor: colors.surface },
-  inputContent: { paddingHorizontal: 16, paddingVertical: 14 },
-  outline: { borderRadius: 10 },
-  error: { color: colors.errorOnBackdrop },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  wideButton: { flex: 1, alignItems: 'flex-start' },
-  wideButtonContent: { justifyContent: 'flex-start' },
 });

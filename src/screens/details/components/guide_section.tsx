@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/shell/paper';
 import { colors, spacing } from '@/shell/tokens';
 import { sectionHeading } from '@/shell/Typography';
+import { Text } from '@/shell/ui/Text';
 
 type Props = { title: string; testID: string; children: ReactNode };
 

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BackAppBar } from '@/shell/BackAppBar';
 import { Backdrop } from '@/shell/Backdrop';
 import { Column } from '@/shell/Column';
 import { WhenFontsReady } from '@/shell/fonts';
 import type { RootStackScreenProps } from '@/shell/routes';
 import { colors, spacing } from '@/shell/tokens';
 import { BodyText, Heading } from '@/shell/Typography';
+import { AppBar } from '@/shell/ui/AppBar';
 
 const storyHeading = 'Tworzymy rękawice z przyszłością';
 
@@ -32,10 +32,16 @@ const storyParagraphs = [
 export function InformationPage({ navigation }: RootStackScreenProps<'Information'>) {
   return (
     <View style={styles.page}>
-      <BackAppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => navigation.goBack()} />
       <WhenFontsReady>
         {/* A tab stop, so that a keyboard can scroll the story too. */}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} focusable>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          focusable
+          role="region"
+          aria-label="Historia marki"
+        >
           <View style={styles.stack}>
             {/* Behind the text rather than around it: an absolute fill takes exactly the
                 stack's size on every platform, whatever the text's length. */}

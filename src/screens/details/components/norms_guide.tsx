@@ -4,8 +4,8 @@ import type { RatedProperty } from '@/models/norms';
 import { decodeNorms } from '@/models/norms';
 import type { Glove } from '@/models/Product';
 import { GuideSection } from '@/screens/details/components/guide_section';
-import { Text, useTheme } from '@/shell/paper';
-import { colors, spacing } from '@/shell/tokens';
+import { colors, spacing, theme } from '@/shell/tokens';
+import { Text } from '@/shell/ui/Text';
 
 /**
  * What the glove's printed standards mean, one property a row. A text the decoder cannot read
@@ -36,7 +36,6 @@ export function NormsGuide({ glove }: { glove: Glove }) {
 }
 
 function PropertyRow({ property }: { property: RatedProperty }) {
-  const { colors } = useTheme();
   return (
     // One stop for a screen reader: the property and its rating, read together.
     <View style={styles.row} accessible accessibilityLabel={`${property.label}: ${property.text}`}>
@@ -45,13 +44,8 @@ function PropertyRow({ property }: { property: RatedProperty }) {
       </Text>
       <View style={styles.rating}>
         {property.fraction !== null && (
-          <View style={[styles.track, { backgroundColor: colors.surfaceVariant }]}>
-            <View
-              style={[
-                styles.fill,
-                { width: `${property.fraction * 100}%`, backgroundColor: colors.primary },
-              ]}
-            />
+          <View style={styles.track}>
+            <View style={[styles.fill, { width: `${property.fraction * 100}%` }]} />
           </View>
         )}
         <Text variant="bodyMedium" style={[styles.text, styles.bold]}>
@@ -68,6 +62,12 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   row: { gap: 2 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  track: { width: 96, height: 8, borderRadius: 4, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 4 },
+  track: {
+    width: 96,
+    height: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: theme.ratingTrack,
+  },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: theme.rating },
 });

@@ -1,17 +1,17 @@
-import { StyleSheet, Text as NativeText, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { assetImage } from '@/shell/assets';
 import { gloveAddress } from '@/shell/navigation/paths';
 import { openExternal } from '@/shell/open_external';
-import { Button, Text, useTheme } from '@/shell/paper';
 import { useScreenHeadingRef } from '@/shell/screen_heading';
 import { shareLink } from '@/shell/share';
 import type { ShareOutcome } from '@/shell/share_types';
 import { SharedImage } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
-import { TouchTarget } from '@/shell/TouchTarget';
+import { Button } from '@/shell/ui/Button';
+import { Text } from '@/shell/ui/Text';
 
 type Props = {
   glove: Glove;
@@ -26,7 +26,6 @@ type Props = {
  * than show a made-up figure, and offers to ask for one or to pass the glove on.
  */
 export function ProductTitleWithImage({ glove, height, onShared }: Props) {
-  const { fonts } = useTheme();
   const headingRef = useScreenHeadingRef();
   const askPrice = () =>
     openExternal({ kind: 'priceRequest', model: glove.name, sizes: glove.size });
@@ -43,14 +42,14 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
       <Text variant="bodyMedium" style={styles.onTile}>
         Rękawica
       </Text>
-      {/* React Native's own text, as Paper's hands out no node for the reader's focus. */}
-      <NativeText
+      <Text
         ref={headingRef}
-        style={[fonts.titleLarge, styles.heading, styles.onTile, styles.bold]}
+        variant="titleLarge"
+        style={[styles.heading, styles.onTile, styles.bold]}
         accessibilityRole="header"
       >
         {glove.name}
-      </NativeText>
+      </Text>
       {/* A blank line of text, so the row sits one line lower whatever the font size. */}
       <Text variant="bodyMedium" style={styles.onTile} importantForAccessibility="no" aria-hidden>
         {' '}
@@ -64,26 +63,19 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
             na zapytanie
           </Text>
           <View style={styles.actions} testID="glove-actions">
-            <TouchTarget onPress={askPrice}>
-              <Button
-                mode="contained"
-                compact
-                onPress={askPrice}
-                accessibilityHint="Otwiera wiadomość e-mail do działu sprzedaży"
-              >
-                Zapytaj o cenę
-              </Button>
-            </TouchTarget>
-            <TouchTarget onPress={share}>
-              <Button
-                mode="contained-tonal"
-                compact
-                onPress={share}
-                accessibilityHint="Udostępnia link do tej rękawicy"
-              >
-                Udostępnij
-              </Button>
-            </TouchTarget>
+            <Button
+              label="Zapytaj o cenę"
+              compact
+              onPress={askPrice}
+              hint="Otwiera wiadomość e-mail do działu sprzedaży"
+            />
+            <Button
+              label="Udostępnij"
+              mode="light"
+              compact
+              onPress={share}
+              hint="Udostępnia link do tej rękawicy"
+            />
           </View>
         </View>
         <SharedImage

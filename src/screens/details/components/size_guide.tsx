@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Glove } from '@/models/Product';
 import { sizeGuide, sizesOffered } from '@/models/sizes';
 import { GuideSection } from '@/screens/details/components/guide_section';
-import { Icon, Text, useTheme } from '@/shell/paper';
-import { colors } from '@/shell/tokens';
+import { colors, theme } from '@/shell/tokens';
+import { Icon } from '@/shell/ui/Icon';
+import { Text } from '@/shell/ui/Text';
 
 const columns = ['Rozmiar', 'Obwód dłoni (mm)', 'Długość dłoni (mm)'] as const;
 
 /** The hand measures of each size, the glove's own sizes marked. */
 export function SizeGuide({ glove }: { glove: Glove }) {
-  const { colors } = useTheme();
   // Unreadable sizes mark nothing; the measures still help a buyer choose.
   const offered = new Set(sizesOffered(glove.size) ?? []);
   return (
@@ -28,7 +28,7 @@ export function SizeGuide({ glove }: { glove: Glove }) {
           return (
             <View
               key={size}
-              style={[styles.row, inRange && { backgroundColor: colors.secondaryContainer }]}
+              style={[styles.row, inRange && styles.marked]}
               accessible
               accessibilityLabel={
                 `Rozmiar ${size}: obwód dłoni ${circumference} mm, długość dłoni ${length} mm` +
@@ -41,11 +41,7 @@ export function SizeGuide({ glove }: { glove: Glove }) {
                     {value}
                   </Text>
                   {/* Marked by more than colour, for a reader who cannot tell the tint. */}
-                  {at === 0 && inRange && (
-                    <View aria-hidden>
-                      <Icon source="check" size={16} color={colors.onSurface} />
-                    </View>
-                  )}
+                  {at === 0 && inRange && <Icon name="check" size={16} color={colors.onSurface} />}
                 </View>
               ))}
             </View>
@@ -68,4 +64,5 @@ const styles = StyleSheet.create({
   cellLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { color: colors.onSurface },
   bold: { fontWeight: 'bold' },
+  marked: { backgroundColor: theme.marked },
 });

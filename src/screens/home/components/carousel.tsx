@@ -5,7 +5,7 @@ import type {
   NativeSyntheticEvent,
   ViewStyle,
 } from 'react-native';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useBrowserInput } from '@/screens/home/components/browser_input';
 import type { AdvanceConditions } from '@/screens/home/components/carousel_index';
@@ -21,7 +21,8 @@ import type { AssetPath } from '@/shell/assets';
 import { assetImage } from '@/shell/assets';
 import { useReduceMotion } from '@/shell/reduce_motion';
 import { useScreenSize } from '@/shell/screen_size';
-import { colors, spacing } from '@/shell/tokens';
+import { colors, spacing, targetSize } from '@/shell/tokens';
+import { Touchable } from '@/shell/ui/Touchable';
 
 type Props = {
   images: readonly AssetPath[];
@@ -190,21 +191,28 @@ export function Carousel({ images, interval, paused, height, labelOf }: Props) {
 /** Pause or play, laid over the corner of the carousel so the column around it stays as it is. */
 function PauseControl({ playing, onPress }: { playing: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Touchable
+      role="button"
+      label={playing ? 'Wstrzymaj przewijanie zdjęć' : 'Wznów przewijanie zdjęć'}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={playing ? 'Wstrzymaj przewijanie zdjęć' : 'Wznów przewijanie zdjęć'}
-      style={({ pressed }) => [styles.control, pressed && styles.controlPressed]}
+      feedback="onDark"
+      borderless
+      style={styles.control}
     >
-      {playing ? (
-        <View style={styles.pauseGlyph}>
-          <View style={styles.pauseBar} />
-          <View style={styles.pauseBar} />
+      {(shade) => (
+        <View style={styles.circle}>
+          {shade}
+          {playing ? (
+            <View style={styles.pauseGlyph}>
+              <View style={styles.pauseBar} />
+              <View style={styles.pauseBar} />
+            </View>
+          ) : (
+            <View style={styles.playGlyph} />
+          )}
         </View>
-      ) : (
-        <View style={styles.playGlyph} />
       )}
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -230,21 +238,27 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   // Inside the middle picture's top right corner at every width: the pictures leave a tenth
   // of the width free at each side, and each has a margin of 10.
+  // The target is a finger's 48 around the drawn 44, so the circle stays where it was.
   control: {
     position: 'absolute',
-    top: spacing.sm,
+    top: spacing.sm - (targetSize - controlSize) / 2,
     right: '10%',
-    marginRight: 2 * spacing.sm,
+    marginRight: 2 * spacing.sm - (targetSize - controlSize) / 2,
+    width: targetSize,
+    height: targetSize,
+    borderRadius: targetSize / 2,
+  },
+  circle: {
     width: controlSize,
     height: controlSize,
     borderRadius: controlSize / 2,
+    overflow: 'hidden',
     backgroundColor: colors.scrim,
     borderWidth: 2,
     borderColor: colors.onScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  controlPressed: { opacity: 0.8 },
   pauseGlyph: { flexDirection: 'row', gap: 4 },
   pauseBar: { width: 4, height: 14, borderRadius: 1, backgroundColor: colors.onScrim },
   // A triangle pointing right, nudged so it looks centred in the circle.

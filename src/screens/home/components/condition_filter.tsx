@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Condition } from '@/models/conditions';
 import { announce } from '@/shell/announce';
-import { Icon, Text, useTheme } from '@/shell/paper';
-import { keyPressProps } from '@/shell/press_keys';
-import { colors, spacing, targetSize } from '@/shell/tokens';
+import { colors, spacing } from '@/shell/tokens';
 import { sectionHeading } from '@/shell/Typography';
+import { FilterChip } from '@/shell/ui/FilterChip';
+import { Text } from '@/shell/ui/Text';
 
 type Props = {
   offered: readonly Condition[];
@@ -74,67 +74,9 @@ export function ConditionFilter({ offered, chosen, onChange, shown, total }: Pro
   );
 }
 
-type ChipProps = { label: string; selected: boolean; onPress: () => void };
-
-/** A Material filter chip (32 high) inside a press area a finger can hit. */
-function FilterChip({ label, selected, onPress }: ChipProps) {
-  const tones = useTheme().colors;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
-      // react-native-web reads the state from aria-*, not from accessibilityState.
-      aria-checked={selected}
-      {...keyPressProps(onPress)}
-      style={styles.target}
-    >
-      {({ pressed }) => (
-        <View
-          style={[
-            styles.chip,
-            selected
-              ? {
-                  backgroundColor: tones.secondaryContainer,
-                  borderColor: tones.secondaryContainer,
-                }
-              : { backgroundColor: tones.surface, borderColor: tones.outline },
-            pressed && styles.pressed,
-          ]}
-        >
-          {selected && (
-            // The chip's checked state already says it; the mark is for the eye only.
-            <View aria-hidden>
-              <Icon source="check" size={18} color={tones.onSecondaryContainer} />
-            </View>
-          )}
-          <Text
-            variant="labelLarge"
-            style={{ color: selected ? tones.onSecondaryContainer : tones.onSurfaceVariant }}
-          >
-            {label}
-          </Text>
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   filter: { gap: spacing.xs, paddingBottom: spacing.md },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: colors.onBackdrop },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm },
-  target: { minHeight: targetSize, minWidth: targetSize, justifyContent: 'center' },
-  chip: {
-    height: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-  },
-  pressed: { opacity: 0.8 },
 });
