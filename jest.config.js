@@ -50,7 +50,6 @@ module.exports = {
         ],
       },
       testMatch: [
-        '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/tools/**/*.test.ts',
         '<rootDir>/test-data/**/*.test.ts',
         '<rootDir>/sheet_script/**/*.test.ts',

@@ -20,7 +20,7 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 module.exports = async () => {
   const config = getDefaultConfig(__dirname);
-  // The browser loads the brand fonts as WOFF2 (src/shell/font_files.web.ts).
+  // The browser loads the brand fonts as WOFF2 (src/shell/media/font_files.web.ts).
   config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
   // The browser gets each PNG picture as WebP, made from the PNG at build time.

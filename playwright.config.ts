@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
 import { e2eAppUrl } from './e2e/ports';
+import { findChromium } from './tools/browser/chromium';
 
 export const e2eCsv = process.env.E2E_CSV ?? join(tmpdir(), `talmo-e2e-${process.pid}.csv`);
 process.env.E2E_CSV = e2eCsv;

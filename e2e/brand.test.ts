@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { settings } from '../src/shell/settings';
+import { settings } from '../src/shell/config/settings';
 import { afterSplash, expect, opened, recordOpened, shotsDir, test } from './fixtures';
 import type { Person } from './person';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
-import { pressPoint } from './pointer';
+import { pressPoint } from '../tools/browser/pointer';
 
 /** How the person at the page points: a mouse on a desktop, a finger on a phone. */
 export type Hand = 'mouse' | 'touch';

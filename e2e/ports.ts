@@ -1,4 +1,4 @@
-import { loopbackEndpoint } from '../src/shell/loopback';
+import { loopbackEndpoint } from '../src/shell/config/loopback';
 
 /**
  * Loopback ports and output folder of the browser tests, apart from the ones `npm run web`

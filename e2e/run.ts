@@ -2,7 +2,7 @@
 // test), then runs the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 
-import { findChromium } from './chromium';
+import { findChromium } from '../tools/browser/chromium';
 import { e2eDistDir, e2eNextDistDir, e2eNextSheetEndpoint, e2eSheetEndpoint } from './ports';
 
 function run(command: string, args: string[], env: Record<string, string>): void {
@@ -12,10 +12,10 @@ function run(command: string, args: string[], env: Record<string, string>): void
 
 const chromium = findChromium();
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['tsx', 'scripts/build_web.ts', e2eDistDir], {
+  run('npx', ['tsx', 'tools/build/build_web.ts', e2eDistDir], {
     EXPO_PUBLIC_SHEET_ENDPOINT: e2eSheetEndpoint,
   });
-  run('npx', ['tsx', 'scripts/build_web.ts', e2eNextDistDir], {
+  run('npx', ['tsx', 'tools/build/build_web.ts', e2eNextDistDir], {
     EXPO_PUBLIC_SHEET_ENDPOINT: e2eNextSheetEndpoint,
   });
 }

@@ -1,7 +1,7 @@
 // The browser tests' world: the web export and the local sheet endpoint, both on loopback.
+import { serveStatic } from '../tools/host/static_server';
 import { startSheetEndpoint } from '../tools/sheet_endpoint/server';
 import { e2eDistDir, e2ePorts } from './ports';
-import { serveStatic } from './static_server';
 
 async function run() {
   const csvPath = process.env.E2E_CSV;

@@ -8,12 +8,12 @@ import { chromium } from '@playwright/test';
 import { HtmlValidate } from 'html-validate';
 import sharp from 'sharp';
 
-import { appFiles } from '../scripts/build_web';
-import { findChromium } from './chromium';
+import { findChromium } from '../tools/browser/chromium';
+import { appFiles } from '../tools/build/build_web';
+import { serveStatic } from '../tools/host/static_server';
 import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
 import type { Person } from './person';
 import { e2eDistDir, e2eNextDistDir, e2eSparePorts } from './ports';
-import { serveStatic } from './static_server';
 
 // The browser build as a web app: installable, offline after the first visit, updated whole.
 

@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 import { MyApp, navigationRef } from '@/main';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { splashDurationMs } from '@/screens/home/splashscreen';
-import { settings } from '@/shell/settings';
+import { settings } from '@/shell/config/settings';
 import { renderScreens } from '@/test/render';
 
 jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { AfterOrientationLock, lockPortrait, MyApp, navigationRef } from '@/main';
 import { splashDurationMs, SplashScreen } from '@/screens/home/splashscreen';
-import type { RootStackScreenProps } from '@/shell/routes';
+import type { RootStackScreenProps } from '@/shell/navigation/routes';
 
 // Fake timers for the whole file: the splash's delay is the subject, and a real one would
 // keep jest waiting three seconds per test.

@@ -14,12 +14,12 @@ import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
-import { AppColumn } from '@/shell/AppColumn';
-import { AppProviders } from '@/shell/AppProviders';
+import { AppColumn } from '@/shell/frame/app_column';
+import { AppProviders } from '@/shell/frame/app_providers';
 import { linking } from '@/shell/navigation/paths';
-import type { RootStackParamList } from '@/shell/routes';
-import { layOutScreen } from '@/shell/ScreenLayer';
-import { registerServiceWorker } from '@/shell/service_worker';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+import { layOutScreen } from '@/shell/navigation/screen_layer';
+import { registerServiceWorker } from '@/shell/services/service_worker';
 
 /** What the task switcher and the browser tab call the app. */
 export const appTitle = 'Send Data To Google Sheets';

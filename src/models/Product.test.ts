@@ -1,5 +1,5 @@
 import { gloves } from '@/models/Product';
-import { assetImages } from '@/shell/assets';
+import { assetImages } from '@/shell/media/assets';
 
 describe('the glove catalog', () => {
   it('lists the twelve models in the maker’s order, each with its own picture path', () => {

@@ -1,4 +1,4 @@
-import type { AssetPath } from '@/shell/assets';
+import type { AssetPath } from '@/shell/media/assets';
 
 /** One glove model of the catalog, exactly as the maker prints it. */
 export type Glove = Readonly<{

@@ -9,7 +9,7 @@ import {
   readPairs,
 } from '@/models/crew_order';
 import { gloves } from '@/models/Product';
-import { priceRequestAddress } from '@/shell/open_external';
+import { priceRequestAddress } from '@/shell/services/open_external';
 
 const w42 = gloves.find((glove) => glove.name === 'W42 OIL')!;
 const k65 = gloves.find((glove) => glove.name === 'K65')!;

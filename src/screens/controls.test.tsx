@@ -7,7 +7,7 @@ import { ContactUsPage } from '@/screens/home/contact_us_page';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { HomePage } from '@/screens/home/survey_page';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/shell/navigation/routes';
 import { renderScreens } from '@/test/render';
 
 // What a phone's screen reader meets on each screen: every control's role, Polish name and

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { AppProviders } from '@/shell/AppProviders';
-import type { RootStackParamList } from '@/shell/routes';
+import { AppProviders } from '@/shell/frame/app_providers';
+import type { RootStackParamList } from '@/shell/navigation/routes';
 
 // React checks that updates in a DOM test are wrapped in act() only when told it is a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

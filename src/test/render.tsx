@@ -4,9 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { AppProviders } from '@/shell/AppProviders';
-import type { RootStackParamList, RootStackScreenProps } from '@/shell/routes';
-import { layOutScreen } from '@/shell/ScreenLayer';
+import { AppProviders } from '@/shell/frame/app_providers';
+import type { RootStackParamList, RootStackScreenProps } from '@/shell/navigation/routes';
+import { layOutScreen } from '@/shell/navigation/screen_layer';
 
 type RouteName = keyof RootStackParamList;
 type Screens = {

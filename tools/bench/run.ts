@@ -10,8 +10,8 @@ import { create } from 'fontkit';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/chromium';
-import { pressPoint } from '../../e2e/pointer';
+import { findChromium } from '../browser/chromium';
+import { pressPoint } from '../browser/pointer';
 import { serveExport } from './server';
 
 const root = resolve(__dirname, '../..');

@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
-import { contentType, exportFileFor } from '../export_files';
+import { contentType, exportFileFor } from '../host/export_files';
 
 /** Already compressed: gzip would only add bytes. */
 const stored = new Set(['.png', '.webp', '.woff2']);

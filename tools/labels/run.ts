@@ -4,7 +4,7 @@
 import { resolve } from 'node:path';
 
 import { gloves } from '@/models/Product';
-import { settings } from '@/shell/settings';
+import { settings } from '@/shell/config/settings';
 
 import { printPdfs } from '../print/print_pdf';
 import { fontFaces, isStandInAddress, labelSheetHtml, makeLabels } from './sheet';
@@ -21,7 +21,7 @@ export async function main(
   if (isStandInAddress(webAppUrl)) {
     console.error(
       `The web build's public address is still the stand-in (${webAppUrl}): ` +
-        'a scanned label would lead nowhere. Set webAppUrl in src/shell/settings.ts, or run ' +
+        'a scanned label would lead nowhere. Set webAppUrl in src/shell/config/settings.ts, or run ' +
         '`npm run labels -- --anyway` for a sheet with the stand-in address.',
     );
     if (!anyway) return 1;

@@ -9,7 +9,7 @@ import QRCode from 'qrcode';
 import { escapeHtml } from '@/models/data_sheet';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { settings } from '@/shell/settings';
+import { settings } from '@/shell/config/settings';
 
 export const grid = {
   columns: 2,

@@ -6,7 +6,7 @@ import { HtmlValidate } from 'html-validate';
 
 import { dataSheetHtml } from '@/models/data_sheet';
 import { gloves } from '@/models/Product';
-import { settings } from '@/shell/settings';
+import { settings } from '@/shell/config/settings';
 
 import { poppler, printPdfs } from './print_pdf';
 

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../../e2e/chromium';
+import { findChromium } from '../browser/chromium';
 
 /**
  * Prints HTML pages to A4 PDFs with the Chromium the browser tests use, one browser for all.

@@ -9,7 +9,7 @@ import {
   loopbackEndpoint,
   loopbackEndpointPath,
   loopbackEndpointPort,
-} from '../../src/shell/loopback';
+} from '../../src/shell/config/loopback';
 import type { ScriptOutput } from './runtime';
 import { createSheetRuntime } from './runtime';
 

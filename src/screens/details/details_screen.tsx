@@ -7,14 +7,14 @@ import { Description } from '@/screens/details/components/description';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
-import { useAfterFirstFrame } from '@/shell/deferred';
-import type { RootStackScreenProps } from '@/shell/routes';
-import { useScreenSize } from '@/shell/screen_size';
-import { useSharedFlight } from '@/shell/shared_element';
-import { colors, spacing } from '@/shell/tokens';
-import { AppBar } from '@/shell/ui/AppBar';
-import { Snackbar } from '@/shell/ui/Snackbar';
-import { Text } from '@/shell/ui/Text';
+import { useScreenSize } from '@/shell/device/screen_size';
+import type { RootStackScreenProps } from '@/shell/navigation/routes';
+import { useSharedFlight } from '@/shell/navigation/shared_element';
+import { AppBar } from '@/shell/ui/app_bar';
+import { useAfterFirstFrame } from '@/shell/ui/deferred';
+import { Snackbar } from '@/shell/ui/snackbar';
+import { Text } from '@/shell/ui/text';
+import { colors, spacing } from '@/shell/ui/tokens';
 
 /** One glove in full: its name and picture on grey, its data on a white panel below. */
 export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Details'>) {

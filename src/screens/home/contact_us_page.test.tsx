@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ContactUsPage } from '@/screens/home/contact_us_page';
-import { settings } from '@/shell/settings';
+import { settings } from '@/shell/config/settings';
 import { renderOverGrid } from '@/test/render';
 
 // The company's data as the build holds it, so that replacing a stand-in breaks no test.

@@ -1,19 +1,19 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AssetPath } from '@/shell/assets';
-import { assetImage } from '@/shell/assets';
-import { Backdrop } from '@/shell/Backdrop';
-import { WhenFontsReady } from '@/shell/fonts';
-import type { ExternalPage, SalesContact } from '@/shell/open_external';
-import { openExternal } from '@/shell/open_external';
-import type { RootStackScreenProps } from '@/shell/routes';
-import { settings } from '@/shell/settings';
-import { colors, spacing, targetSize } from '@/shell/tokens';
-import { BodyText, Heading } from '@/shell/Typography';
-import { AppBar } from '@/shell/ui/AppBar';
-import { Button } from '@/shell/ui/Button';
-import { Divider } from '@/shell/ui/Divider';
-import { Touchable } from '@/shell/ui/Touchable';
+import { settings } from '@/shell/config/settings';
+import type { AssetPath } from '@/shell/media/assets';
+import { assetImage } from '@/shell/media/assets';
+import { WhenFontsReady } from '@/shell/media/fonts';
+import type { RootStackScreenProps } from '@/shell/navigation/routes';
+import type { ExternalPage, SalesContact } from '@/shell/services/open_external';
+import { openExternal } from '@/shell/services/open_external';
+import { AppBar } from '@/shell/ui/app_bar';
+import { Backdrop } from '@/shell/ui/backdrop';
+import { Button } from '@/shell/ui/button';
+import { Divider } from '@/shell/ui/divider';
+import { colors, spacing, targetSize } from '@/shell/ui/tokens';
+import { Touchable } from '@/shell/ui/touchable';
+import { BodyText, Heading } from '@/shell/ui/typography';
 
 const cooperationText =
   'Jesteś zainteresowany współpracą? Chcesz dowiedzieć się więcej o produktach TALMO? ' +

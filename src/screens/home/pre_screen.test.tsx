@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 
 import { carouselTickMs, PrescreenPage } from '@/screens/home/pre_screen';
-import { FontsProvider } from '@/shell/fonts';
+import { FontsProvider } from '@/shell/media/fonts';
 import { renderScreens } from '@/test/render';
 
 jest.useFakeTimers();

@@ -3,14 +3,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Carousel } from '@/screens/home/components/carousel';
-import type { AssetPath } from '@/shell/assets';
-import { Backdrop } from '@/shell/Backdrop';
-import { WhenFontsReady } from '@/shell/fonts';
-import { LogoCircle } from '@/shell/LogoCircle';
+import type { AssetPath } from '@/shell/media/assets';
+import { WhenFontsReady } from '@/shell/media/fonts';
 import { useOpenRequestedPath } from '@/shell/navigation/requested_path';
-import { spacing } from '@/shell/tokens';
-import { BodyText, ScreenTitle } from '@/shell/Typography';
-import { Button } from '@/shell/ui/Button';
+import { Backdrop } from '@/shell/ui/backdrop';
+import { Button } from '@/shell/ui/button';
+import { LogoCircle } from '@/shell/ui/logo_circle';
+import { spacing } from '@/shell/ui/tokens';
+import { BodyText, ScreenTitle } from '@/shell/ui/typography';
 
 /** The showcase's own pictures, chosen for it rather than taken from the catalog. */
 export const _images: readonly AssetPath[] = [

@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Backdrop } from '@/shell/Backdrop';
-import { Column } from '@/shell/Column';
-import { LogoCircle } from '@/shell/LogoCircle';
-import { pageSplash } from '@/shell/page_splash';
-import type { RootStackScreenProps } from '@/shell/routes';
-import { colors } from '@/shell/tokens';
-import { ScreenTitle } from '@/shell/Typography';
-import { ProgressCircle } from '@/shell/ui/ProgressCircle';
+import { pageSplash } from '@/shell/device/page_splash';
+import type { RootStackScreenProps } from '@/shell/navigation/routes';
+import { Backdrop } from '@/shell/ui/backdrop';
+import { Column } from '@/shell/ui/column';
+import { LogoCircle } from '@/shell/ui/logo_circle';
+import { ProgressCircle } from '@/shell/ui/progress_circle';
+import { colors } from '@/shell/ui/tokens';
+import { ScreenTitle } from '@/shell/ui/typography';
 
 /** How long the brand is shown, whatever is ready sooner. */
 export const splashDurationMs = 3000;

@@ -17,8 +17,8 @@ import type * as Undici from 'undici';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { HomePage } from '@/screens/home/survey_page';
-import { forgetPreferencesForTests } from '@/shell/preferences';
-import * as registration from '@/shell/registration';
+import { forgetPreferencesForTests } from '@/shell/services/preferences';
+import * as registration from '@/shell/services/registration';
 import { renderScreens } from '@/test/render';
 
 import { parseCsv } from '../../../tools/sheet_endpoint/csv';

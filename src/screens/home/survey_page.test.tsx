@@ -4,9 +4,9 @@ import { Keyboard } from 'react-native';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { HomePage } from '@/screens/home/survey_page';
-import { forgetPreferencesForTests } from '@/shell/preferences';
-import * as registration from '@/shell/registration';
-import { settings } from '@/shell/settings';
+import { settings } from '@/shell/config/settings';
+import { forgetPreferencesForTests } from '@/shell/services/preferences';
+import * as registration from '@/shell/services/registration';
 import { renderScreens } from '@/test/render';
 
 const sendButton = () => screen.getByRole('button', { name: 'Zapisz i przejdź dalej' });

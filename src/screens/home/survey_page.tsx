@@ -5,19 +5,19 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkEmail } from '@/screens/home/email_check';
 import { PrescreenPage } from '@/screens/home/pre_screen';
-import { assetImage } from '@/shell/assets';
-import { Backdrop } from '@/shell/Backdrop';
-import { Column } from '@/shell/Column';
-import { useShowDialog } from '@/shell/dialogs';
-import { DismissKeyboardArea } from '@/shell/DismissKeyboardArea';
-import { getPreferences } from '@/shell/preferences';
-import { sendRegistration } from '@/shell/registration';
-import { logsDebug, settings } from '@/shell/settings';
-import { spacing, theme } from '@/shell/tokens';
-import { ScreenTitle } from '@/shell/Typography';
-import { Button } from '@/shell/ui/Button';
-import { Checkbox } from '@/shell/ui/Checkbox';
-import { TextField } from '@/shell/ui/TextField';
+import { logsDebug, settings } from '@/shell/config/settings';
+import { assetImage } from '@/shell/media/assets';
+import { getPreferences } from '@/shell/services/preferences';
+import { sendRegistration } from '@/shell/services/registration';
+import { Backdrop } from '@/shell/ui/backdrop';
+import { Button } from '@/shell/ui/button';
+import { Checkbox } from '@/shell/ui/checkbox';
+import { Column } from '@/shell/ui/column';
+import { useShowDialog } from '@/shell/ui/dialogs';
+import { DismissKeyboardArea } from '@/shell/ui/dismiss_keyboard_area';
+import { TextField } from '@/shell/ui/text_field';
+import { spacing, theme } from '@/shell/ui/tokens';
+import { ScreenTitle } from '@/shell/ui/typography';
 
 const isFirstTimeKey = 'isFirstTime';
 

@@ -6,7 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { HomePage } from '@/screens/home/survey_page';
-import { forgetPreferencesForTests } from '@/shell/preferences';
+import { forgetPreferencesForTests } from '@/shell/services/preferences';
 import { click, renderInDom, typeInto } from '@/test/dom';
 
 beforeEach(async () => {

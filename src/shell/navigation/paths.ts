@@ -2,8 +2,8 @@ import type { LinkingOptions, NavigationState, PartialState } from '@react-navig
 import { getPathFromState } from '@react-navigation/native';
 
 import { gloveSlugByKey } from '@/models/glove_key';
-import type { RootStackParamList } from '@/shell/routes';
-import { settings } from '@/shell/settings';
+import { settings } from '@/shell/config/settings';
+import type { RootStackParamList } from '@/shell/navigation/routes';
 
 /**
  * The one reader and writer of the app's addresses. Every path is a start through the splash

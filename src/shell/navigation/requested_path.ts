@@ -8,7 +8,7 @@ import {
 import { useContext, useEffect, useRef } from 'react';
 
 import { pushesFor } from '@/shell/navigation/paths';
-import type { RootStackParamList } from '@/shell/routes';
+import type { RootStackParamList } from '@/shell/navigation/routes';
 
 type Container = NavigationContainerRef<RootStackParamList>;
 

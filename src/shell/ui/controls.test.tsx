@@ -3,14 +3,14 @@ import { createRef, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBar } from '@/shell/ui/AppBar';
-import { Button } from '@/shell/ui/Button';
-import { Checkbox } from '@/shell/ui/Checkbox';
-import { Dialog } from '@/shell/ui/Dialog';
-import { FilterChip } from '@/shell/ui/FilterChip';
-import { Icon } from '@/shell/ui/Icon';
-import { Snackbar } from '@/shell/ui/Snackbar';
-import { TextField } from '@/shell/ui/TextField';
+import { AppBar } from '@/shell/ui/app_bar';
+import { Button } from '@/shell/ui/button';
+import { Checkbox } from '@/shell/ui/checkbox';
+import { Dialog } from '@/shell/ui/dialog';
+import { FilterChip } from '@/shell/ui/filter_chip';
+import { Icon } from '@/shell/ui/icon';
+import { Snackbar } from '@/shell/ui/snackbar';
+import { TextField } from '@/shell/ui/text_field';
 
 // The kit's controls as a phone's screen reader and a finger meet them: role, Polish name and
 // state on the control's own element, and what a press does.

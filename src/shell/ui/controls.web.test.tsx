@@ -4,11 +4,11 @@
  */
 import { act, useState } from 'react';
 
-import { useShowDialog } from '@/shell/dialogs';
-import { Button } from '@/shell/ui/Button';
-import { Checkbox } from '@/shell/ui/Checkbox';
-import { FilterChip } from '@/shell/ui/FilterChip';
-import { Touchable } from '@/shell/ui/Touchable';
+import { Button } from '@/shell/ui/button';
+import { Checkbox } from '@/shell/ui/checkbox';
+import { useShowDialog } from '@/shell/ui/dialogs';
+import { FilterChip } from '@/shell/ui/filter_chip';
+import { Touchable } from '@/shell/ui/touchable';
 import { click, pressKey, renderInDom } from '@/test/dom';
 
 let presses: string[] = [];

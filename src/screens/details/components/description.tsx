@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import type { Glove } from '@/models/Product';
-import { colors, spacing } from '@/shell/tokens';
-import { Text } from '@/shell/ui/Text';
+import { Text } from '@/shell/ui/text';
+import { colors, spacing } from '@/shell/ui/tokens';
 
 /** The glove's paragraph, set loose enough to read comfortably on a small screen. */
 export function Description({ glove }: { glove: Glove }) {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/shell/tokens';
-import { sectionHeading } from '@/shell/Typography';
-import { Text } from '@/shell/ui/Text';
+import { Text } from '@/shell/ui/text';
+import { colors, spacing } from '@/shell/ui/tokens';
+import { sectionHeading } from '@/shell/ui/typography';
 
 type Props = { title: string; testID: string; children: ReactNode };
 

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Backdrop } from '@/shell/Backdrop';
-import { Column } from '@/shell/Column';
-import { WhenFontsReady } from '@/shell/fonts';
-import type { RootStackScreenProps } from '@/shell/routes';
-import { colors, spacing } from '@/shell/tokens';
-import { BodyText, Heading } from '@/shell/Typography';
-import { AppBar } from '@/shell/ui/AppBar';
+import { WhenFontsReady } from '@/shell/media/fonts';
+import type { RootStackScreenProps } from '@/shell/navigation/routes';
+import { AppBar } from '@/shell/ui/app_bar';
+import { Backdrop } from '@/shell/ui/backdrop';
+import { Column } from '@/shell/ui/column';
+import { colors, spacing } from '@/shell/ui/tokens';
+import { BodyText, Heading } from '@/shell/ui/typography';
 
 const storyHeading = 'Tworzymy rękawice z przyszłością';
 

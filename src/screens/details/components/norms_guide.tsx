@@ -4,8 +4,8 @@ import type { RatedProperty } from '@/models/norms';
 import { decodeNorms } from '@/models/norms';
 import type { Glove } from '@/models/Product';
 import { GuideSection } from '@/screens/details/components/guide_section';
-import { colors, spacing, theme } from '@/shell/tokens';
-import { Text } from '@/shell/ui/Text';
+import { Text } from '@/shell/ui/text';
+import { colors, spacing, theme } from '@/shell/ui/tokens';
 
 /**
  * What the glove's printed standards mean, one property a row. A text the decoder cannot read

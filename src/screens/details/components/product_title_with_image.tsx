@@ -2,16 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { assetImage } from '@/shell/assets';
+import { assetImage } from '@/shell/media/assets';
 import { gloveAddress } from '@/shell/navigation/paths';
-import { openExternal } from '@/shell/open_external';
-import { useScreenHeadingRef } from '@/shell/screen_heading';
-import { shareLink } from '@/shell/share';
-import type { ShareOutcome } from '@/shell/share_types';
-import { SharedImage } from '@/shell/shared_element';
-import { colors, spacing } from '@/shell/tokens';
-import { Button } from '@/shell/ui/Button';
-import { Text } from '@/shell/ui/Text';
+import { useScreenHeadingRef } from '@/shell/navigation/screen_heading';
+import { SharedImage } from '@/shell/navigation/shared_element';
+import { openExternal } from '@/shell/services/open_external';
+import { shareLink } from '@/shell/services/share';
+import type { ShareOutcome } from '@/shell/services/share_types';
+import { Button } from '@/shell/ui/button';
+import { Text } from '@/shell/ui/text';
+import { colors, spacing } from '@/shell/ui/tokens';
 
 type Props = {
   glove: Glove;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Glove } from '@/models/Product';
 import { sizeGuide, sizesOffered } from '@/models/sizes';
 import { GuideSection } from '@/screens/details/components/guide_section';
-import { colors, theme } from '@/shell/tokens';
-import { Icon } from '@/shell/ui/Icon';
-import { Text } from '@/shell/ui/Text';
+import { Icon } from '@/shell/ui/icon';
+import { Text } from '@/shell/ui/text';
+import { colors, theme } from '@/shell/ui/tokens';
 
 const columns = ['Rozmiar', 'Obwód dłoni (mm)', 'Długość dłoni (mm)'] as const;
 

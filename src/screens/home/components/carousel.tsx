@@ -17,12 +17,12 @@ import {
   pageForKey,
   playsByItself,
 } from '@/screens/home/components/carousel_index';
-import type { AssetPath } from '@/shell/assets';
-import { assetImage } from '@/shell/assets';
-import { useReduceMotion } from '@/shell/reduce_motion';
-import { useScreenSize } from '@/shell/screen_size';
-import { colors, spacing, targetSize } from '@/shell/tokens';
-import { Touchable } from '@/shell/ui/Touchable';
+import { useReduceMotion } from '@/shell/device/reduce_motion';
+import { useScreenSize } from '@/shell/device/screen_size';
+import type { AssetPath } from '@/shell/media/assets';
+import { assetImage } from '@/shell/media/assets';
+import { colors, spacing, targetSize } from '@/shell/ui/tokens';
+import { Touchable } from '@/shell/ui/touchable';
 
 type Props = {
   images: readonly AssetPath[];

@@ -2,11 +2,11 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Condition } from '@/models/conditions';
-import { announce } from '@/shell/announce';
-import { colors, spacing } from '@/shell/tokens';
-import { sectionHeading } from '@/shell/Typography';
-import { FilterChip } from '@/shell/ui/FilterChip';
-import { Text } from '@/shell/ui/Text';
+import { announce } from '@/shell/device/announce';
+import { FilterChip } from '@/shell/ui/filter_chip';
+import { Text } from '@/shell/ui/text';
+import { colors, spacing } from '@/shell/ui/tokens';
+import { sectionHeading } from '@/shell/ui/typography';
 
 type Props = {
   offered: readonly Condition[];

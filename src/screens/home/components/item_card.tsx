@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
-import { assetImage, naturalImageSize } from '@/shell/assets';
-import { SharedImage } from '@/shell/shared_element';
-import { colors, spacing, typeSizes } from '@/shell/tokens';
+import { assetImage, naturalImageSize } from '@/shell/media/assets';
+import { SharedImage } from '@/shell/navigation/shared_element';
+import { colors, spacing, typeSizes } from '@/shell/ui/tokens';
 
 type Props = {
   glove: Glove;

@@ -1,0 +1,34 @@
+import { loopbackEndpoint } from '@/shell/config/loopback';
+
+/** The stand-in that `npm run web` starts beside the app (tools/sheet_endpoint). */
+export const localSheetEndpoint = loopbackEndpoint();
+
+/**
+ * Development builds log what the sheet answered; test runs keep quiet. (`__DEV__` exists only
+ * where the app runs: the browser tests read the company's data from here without it.)
+ */
+export const logsDebug =
+  typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+/**
+ * Everything the build fixes about the company and where the app talks to.
+ * The company data below are stand-ins until the glove maker supplies its own (see README).
+ */
+export const settings = {
+  /**
+   * Checked when the app's configuration is read (app.config.ts): a release build without a
+   * valid value fails there, so the local fallback only ever serves development.
+   */
+  sheetEndpoint: process.env.EXPO_PUBLIC_SHEET_ENDPOINT || localSheetEndpoint,
+  brandName: 'TALMO',
+  legalName: 'TALMO Sp. z o.o.',
+  postalAddress: 'ul. Przykładowa 1, 00-001 Warszawa, Polska',
+  salesEmail: 'sprzedaz@talmo.example',
+  telephone: '+48 22 123 45 67',
+  websiteUrl: 'https://talmo.example',
+  privacyPolicyUrl: 'https://talmo.example/polityka-prywatnosci',
+  facebookUrl: 'https://www.facebook.com/talmo.example',
+  instagramUrl: 'https://www.instagram.com/talmo.example',
+  /** Where the web build is published: shared links to a glove point there. No trailing slash. */
+  webAppUrl: 'https://app.talmo.example',
+} as const;

@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RefObject } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import type { Text, View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+import type { UseScreenFocus } from '@/shell/device/focus_types';
+import type { RootStackParamList } from '@/shell/navigation/routes';
+
+/**
+ * Where keyboard focus goes as dialogs open and screens change, and what is out of reach
+ * beneath them (focus.web.ts). On a phone a dialog keeps the screen reader in by its modal
+ * props, and what lies beneath is hidden from it by props (`hiddenFromReaders`); a new screen
+ * is announced by moving the reader's focus to its heading (`useScreenFocus`).
+ */
+export function useModalFocus(
+  _dialog: View | null,
+  _background: RefObject<View | null>,
+  _open: boolean,
+  _onEscape: () => void,
+): void {}
+
+/**
+ * The screen on top of the app's one stack. A finished transition settles it, whichever card
+ * moved: the new one on a push or a replace, the leaving one on a back (or, where the stack
+ * drops a screen without a transition, its leaving at all).
+ */
+let top: { settle: () => void } | undefined;
+
+/**
+ * Gives the screen reader's focus to the screen's own heading once the screen has come to the
+ * top and its transition has ended (a reader told during the slide loses it to the system's own
+ * screen change), and again whenever a new heading appears on the settled screen: fonts still
+ * loading, or the gate swapping the form for the showcase in place. Hands back the ref for that
+ * heading.
+ */
+export const useScreenFocus: UseScreenFocus = (_layer, onTop) => {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const heading = useRef<Text | null>(null);
+  const settled = useRef(false);
+
+  const focusHeading = useCallback(() => {
+    const node = heading.current && findNodeHandle(heading.current);
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  }, []);
+
+  useEffect(() => {
+    if (!onTop) return;
+    const self = {
+      settle: () => {
+        if (settled.current) return;
+        settled.current = true;
+        focusHeading();
+      },
+    };
+    top = self;
+    return () => {
+      settled.current = false;
+      if (top === self) top = undefined;
+    };
+  }, [onTop, focusHeading]);
+
+  useEffect(() => navigation.addListener('transitionEnd', () => top?.settle()), [navigation]);
+  // A leaving screen's last effects run before the one it uncovers knows it is on top.
+  useEffect(() => () => void requestAnimationFrame(() => top?.settle()), []);
+
+  return useCallback(
+    (node: Text | null) => {
+      heading.current = node;
+      if (node && settled.current) focusHeading();
+    },
+    [focusHeading],
+  );
+};
+
+/** Props that take a view and all inside it out of a phone screen reader's reach. */
+export function hiddenFromReaders(hidden: boolean) {
+  return {
+    accessibilityElementsHidden: hidden,
+    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+  };
+}

@@ -1,0 +1,154 @@
+import type { RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import type { View } from 'react-native';
+
+import type { UseScreenFocus } from '@/shell/device/focus_types';
+
+/** In a browser `inert` does this (see below); the phones' props would mean nothing here. */
+export function hiddenFromReaders(_hidden: boolean) {
+  return {};
+}
+
+/**
+ * The focus ring of every control, for the keyboard only (`:focus-visible`): black outside and
+ * white inside, 4 px in all, so it shows on the dark backdrop and on white alike. It is drawn
+ * inside the control's edge, where an icon button's round clipping cannot cut it. A text field
+ * shows its focus by its own outline instead. A screen's heading takes the focus by script only,
+ * to announce the screen: it is no control, and a ring there would look like one.
+ */
+const focusRingCss = `
+:focus-visible {
+  outline: 2px solid #000000 !important;
+  outline-offset: -2px !important;
+  box-shadow: inset 0 0 0 4px #FFFFFF !important;
+}
+input:focus-visible, textarea:focus-visible, [role="dialog"]:focus-visible,
+:is(h1, h2, h3, h4, h5, h6, [role="heading"])[tabindex="-1"]:focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
+}
+`;
+if (typeof document !== 'undefined' && !document.getElementById('focus-ring')) {
+  const style = document.createElement('style');
+  style.id = 'focus-ring';
+  style.textContent = focusRingCss;
+  document.head.appendChild(style);
+}
+
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
+  '[tabindex]:not([tabindex="-1"])';
+
+/** react-native-web's host views are the DOM elements themselves. */
+const domOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
+
+function tabStops(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(focusable)].filter(
+    (node) => node.getAttribute('aria-disabled') !== 'true' && node.offsetParent !== null,
+  );
+}
+
+/**
+ * A modal dialog's keyboard: focus moves into it as it opens, Tab and Shift+Tab go round inside
+ * it, Escape closes it, the screens beneath are inert meanwhile, and focus returns to whatever
+ * opened it once it closes.
+ */
+export function useModalFocus(
+  dialog: View | null,
+  background: RefObject<View | null>,
+  open: boolean,
+  onEscape: () => void,
+): void {
+  const escape = useEffectEvent(onEscape);
+  useEffect(() => {
+    const node = dialog as unknown as HTMLElement | null;
+    const beneath = domOf(background);
+    if (!open || !node) return;
+    const opener = document.activeElement as HTMLElement | null;
+    if (beneath) beneath.inert = true;
+    node.focus({ preventScroll: true });
+
+    const keydown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        escape();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(node);
+      if (stops.length === 0) return;
+      const first = stops[0]!;
+      const last = stops[stops.length - 1]!;
+      const at = document.activeElement;
+      if (event.shiftKey && (at === first || at === node || !node.contains(at))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (at === last || !node.contains(at))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', keydown, true);
+    return () => {
+      document.removeEventListener('keydown', keydown, true);
+      if (beneath) beneath.inert = false;
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [dialog, background, open]);
+}
+
+/** The first heading of a screen, made focusable by script only (it is no tab stop). */
+function focusHeading(layer: HTMLElement): boolean {
+  const heading = layer.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
+  if (!heading) return false;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
+  return true;
+}
+
+/**
+ * A screen that comes to the top takes the focus to its first heading, which is what tells a
+ * screen reader that a new screen is there; the screens it covers are inert (out of the Tab
+ * order and the accessibility tree). A screen the user comes back to gives the focus back to
+ * the control that opened the screen above it (a glove's card, the story's button), so the
+ * keyboard goes on from where it was. A screen whose content changes in place (the gate's form
+ * giving way to the showcase) or whose heading waits for its fonts gets the focus as soon as
+ * its heading is there, as long as nothing else has it.
+ */
+export const useScreenFocus: UseScreenFocus = (layer, onTop) => {
+  const opener = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = domOf(layer);
+    if (!node) return;
+    node.inert = !onTop;
+    // Set here rather than as a prop: react-native-web would draw a <main> for the role, and a
+    // change of element would rebuild the screen beneath and lose its state.
+    if (onTop) node.setAttribute('role', 'main');
+    else node.removeAttribute('role');
+    if (!onTop) return;
+    const back = opener.current;
+    opener.current = null;
+    let pending = true;
+    if (back?.isConnected && node.contains(back)) {
+      back.focus({ preventScroll: true });
+      pending = false;
+    } else {
+      pending = !focusHeading(node);
+    }
+    const observer = new MutationObserver(() => {
+      const lost = document.activeElement === null || document.activeElement === document.body;
+      if ((pending || lost) && focusHeading(node)) pending = false;
+    });
+    observer.observe(node, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      // Leaving the top: whatever holds the focus here now is what opened the next screen.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && node.contains(active)) opener.current = active;
+    };
+  }, [layer, onTop]);
+  return noHeadingRef;
+};
+
+/** A browser finds a screen's heading in the page; nothing needs handing over. */
+const noHeadingRef = () => undefined;

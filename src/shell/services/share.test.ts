@@ -1,0 +1,88 @@
+import { Share } from 'react-native';
+
+import { shareLink as shareOnAndroid } from '@/shell/services/share.android';
+import { shareLink as shareOnIos } from '@/shell/services/share.ios';
+import { shareLink as shareInBrowser } from '@/shell/services/share.web';
+
+const link = {
+  title: 'Rękawica W42 OIL',
+  text: 'Rękawica TALMO W42 OIL',
+  url: 'https://app.talmo.example/katalog/w42-oil',
+};
+
+describe('sharing a glove from a phone', () => {
+  let share: jest.SpyInstance;
+  beforeEach(() => {
+    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+  });
+  afterEach(() => share.mockRestore());
+
+  it('gives iOS the address in its own field', async () => {
+    await expect(shareOnIos(link)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith({
+      title: 'Rękawica W42 OIL',
+      message: 'Rękawica TALMO W42 OIL',
+      url: 'https://app.talmo.example/katalog/w42-oil',
+    });
+  });
+
+  it('puts the address in the message on Android, which has no field for it', async () => {
+    await expect(shareOnAndroid(link)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Rękawica W42 OIL',
+        message: 'Rękawica TALMO W42 OIL https://app.talmo.example/katalog/w42-oil',
+      },
+      { dialogTitle: 'Rękawica W42 OIL' },
+    );
+  });
+
+  it.each([
+    ['closed', () => Promise.resolve({ action: Share.dismissedAction }), 'dismissed'],
+    ['failed', () => Promise.reject(new Error('no activity')), 'failed'],
+  ])('tells a sheet that was %s apart', async (_case, answer, outcome) => {
+    share.mockImplementation(answer);
+    await expect(shareOnAndroid(link)).resolves.toBe(outcome);
+    await expect(shareOnIos(link)).resolves.toBe(outcome);
+  });
+});
+
+describe('sharing a glove from a browser', () => {
+  // The app's tests run without a DOM; each case gives the browser's navigator what it needs.
+  const stub = (value: Partial<Navigator>) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true });
+  afterEach(() => stub({}));
+
+  it.each<[string, Partial<Navigator>, string, string]>([
+    ['a share sheet', { share: async () => undefined }, 'shared', ''],
+    [
+      'a share sheet the user closes',
+      { share: () => Promise.reject(new DOMException('closed', 'AbortError')) },
+      'dismissed',
+      '',
+    ],
+    [
+      'a share sheet that refuses',
+      { share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+      'copied',
+      link.url,
+    ],
+    ['no share sheet', { share: undefined }, 'copied', link.url],
+  ])('with %s it ends %s', async (_case, browser, outcome, copied) => {
+    let clipboard = '';
+    stub({
+      ...browser,
+      clipboard: { writeText: async (text: string) => void (clipboard = text) } as Clipboard,
+    });
+    await expect(shareInBrowser(link)).resolves.toBe(outcome);
+    expect(clipboard).toBe(copied);
+  });
+
+  it('fails quietly when the clipboard is refused too', async () => {
+    stub({
+      share: undefined,
+      clipboard: { writeText: () => Promise.reject(new Error('denied')) } as unknown as Clipboard,
+    });
+    await expect(shareInBrowser(link)).resolves.toBe('failed');
+  });
+});

@@ -1,0 +1,23 @@
+import type { SharedLink, ShareOutcome } from '@/shell/services/share_types';
+
+/**
+ * The browser's own share sheet where it has one (phones, Safari, Chrome on Windows and
+ * ChromeOS); elsewhere the address goes to the clipboard, and the caller says so.
+ */
+export async function shareLink({ title, text, url }: SharedLink): Promise<ShareOutcome> {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ title, text, url });
+      return 'shared';
+    } catch (error) {
+      // The user closed the sheet; anything else (a refused sheet) falls back to the clipboard.
+      if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(url);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+}

@@ -1,0 +1,117 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ProgressCircle } from '@/shell/ui/progress_circle';
+import { Text } from '@/shell/ui/text';
+import { colors, theme } from '@/shell/ui/tokens';
+import { Touchable } from '@/shell/ui/touchable';
+
+/**
+ * - raised: the theme's yellow with a black label, for the one thing a screen is for;
+ * - light: white with a black label, beside a raised one;
+ * - flat: only its label, in `tone`, for the lesser answers and the consents' texts.
+ */
+export type ButtonMode = 'raised' | 'light' | 'flat';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  mode?: ButtonMode;
+  /** A button that hands an address to another app (mail, the dialler) is a link. */
+  role?: 'button' | 'link';
+  disabled?: boolean;
+  /**
+   * Something the button started is under way: a small indicator beside the label, and the
+   * button is marked busy for assistive technology. It stays pressable.
+   */
+  busy?: boolean;
+  hint?: string;
+  /** A flat button's label colour: white on the backdrop, the theme's black on a surface. */
+  tone?: 'onBackdrop' | 'onSurface';
+  /** Takes the rest of its row, its label at the start (a long label free to wrap). */
+  wide?: boolean;
+  /** Less room beside the label, for a narrow column. */
+  compact?: boolean;
+};
+
+/** The app's buttons: the element is the 48-high target, the shape inside it 40 high. */
+export function Button({
+  label,
+  onPress,
+  mode = 'raised',
+  role = 'button',
+  disabled = false,
+  busy = false,
+  hint,
+  tone = 'onSurface',
+  wide = false,
+  compact = false,
+}: Props) {
+  const [fill, ink] = shapeColors(mode, tone, disabled);
+  return (
+    <Touchable
+      role={role}
+      label={label}
+      hint={hint}
+      onPress={onPress}
+      disabled={disabled}
+      busy={busy}
+      feedback={mode === 'flat' && tone === 'onBackdrop' ? 'onDark' : 'onLight'}
+      style={wide && styles.wide}
+    >
+      {(shade) => (
+        <View
+          style={[
+            styles.shape,
+            mode === 'flat' || compact ? styles.flat : styles.filled,
+            wide && styles.wideShape,
+            { backgroundColor: fill },
+          ]}
+        >
+          {shade}
+          {busy && <ProgressCircle size={18} color={ink} label="Wysyłanie" />}
+          <Text
+            variant="labelLarge"
+            selectable={false}
+            numberOfLines={wide ? undefined : 1}
+            style={[styles.label, { color: ink }]}
+          >
+            {label}
+          </Text>
+        </View>
+      )}
+    </Touchable>
+  );
+}
+
+function shapeColors(
+  mode: ButtonMode,
+  tone: 'onBackdrop' | 'onSurface',
+  disabled: boolean,
+): [fill: string, ink: string] {
+  if (mode === 'flat') {
+    const ink = tone === 'onBackdrop' ? colors.onBackdrop : theme.onDialog;
+    return ['transparent', ink];
+  }
+  // A disabled button is drawn for the dark backdrop it stands on: light, its label legible.
+  if (disabled) return [colors.disabledOnBackdrop, colors.onDisabledOnBackdrop];
+  return mode === 'raised'
+    ? [theme.primary, theme.onPrimary]
+    : [theme.secondary, theme.onSecondary];
+}
+
+const styles = StyleSheet.create({
+  wide: { flex: 1, alignItems: 'stretch' },
+  shape: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: theme.radius,
+    overflow: 'hidden',
+  },
+  filled: { paddingHorizontal: 24 },
+  flat: { paddingHorizontal: 12 },
+  wideShape: { justifyContent: 'flex-start' },
+  label: { fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,133 @@
+import type { ReactNode, RefObject } from 'react';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useModalFocus } from '@/shell/device/focus';
+import { Button } from '@/shell/ui/button';
+import { ModalLayer } from '@/shell/ui/modal_layer';
+import { Text } from '@/shell/ui/text';
+import { colors, theme } from '@/shell/ui/tokens';
+import { sectionHeading } from '@/shell/ui/typography';
+
+export type DialogAnswer = { label: string; onPress: () => void };
+
+type Props = {
+  visible: boolean;
+  title: string;
+  text: ReactNode;
+  /** What the scrolling text is called when it takes the focus. */
+  textLabel: string;
+  /** Shown left to right; each closes the dialog after doing its work. */
+  answers: readonly DialogAnswer[];
+  /** Closes the dialog without an answer: a tap outside, Escape, Android's back button. */
+  onDismiss: () => void;
+  /** What lies beneath, out of reach while the dialog is open. */
+  beneath: RefObject<View | null>;
+};
+
+/**
+ * A modal alert dialog: its title, its text scrolling in a named region (a keyboard scrolls a
+ * long text only if the text can take the focus), and its answers. Focus moves into it, stays
+ * in it and returns to what opened it.
+ */
+export function Dialog({ visible, title, text, textLabel, answers, onDismiss, beneath }: Props) {
+  // A state, not a ref: the dialog is drawn a moment after `visible`, and focus follows it.
+  const [dialog, setDialog] = useState<View | null>(null);
+  useModalFocus(dialog, beneath, visible, onDismiss);
+  const insets = useSafeAreaInsets();
+  // Room for the title and the answers; the legal text scrolls within what is left.
+  const { height } = useWindowDimensions();
+  const textHeight = Math.max(120, height - 300);
+
+  return (
+    <ModalLayer visible={visible} onRequestClose={onDismiss}>
+      <View style={styles.centre}>
+        <Pressable
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Zamknij okno"
+          focusable={false}
+          style={styles.scrim}
+        />
+        {/* Not beside the scrim: a modal view hides its siblings from a phone's reader, and a
+            tap outside must stay within its reach. */}
+        <View>
+          <View
+            ref={setDialog}
+            role="dialog"
+            aria-modal
+            aria-label={title}
+            // Focus is put on the dialog itself, so a screen reader starts with its name.
+            tabIndex={-1}
+            style={[styles.dialog, { marginHorizontal: Math.max(insets.left, insets.right, 26) }]}
+          >
+            <Text accessibilityRole="header" {...sectionHeading} style={styles.title}>
+              {title}
+            </Text>
+            {/* The logo's two bars, under the title. */}
+            <View style={styles.bars}>
+              <View style={[styles.bar, styles.yellow]} />
+              <View style={[styles.bar, styles.blue]} />
+            </View>
+            <ScrollView
+              role="region"
+              aria-label={textLabel}
+              focusable
+              style={{ maxHeight: textHeight }}
+              contentContainerStyle={styles.scrollContent}
+            >
+              <Text style={styles.text}>{text}</Text>
+            </ScrollView>
+            <View style={styles.answers}>
+              {answers.map((answer) => (
+                <Button
+                  key={answer.label}
+                  mode="flat"
+                  label={answer.label}
+                  onPress={() => {
+                    answer.onPress();
+                    onDismiss();
+                  }}
+                />
+              ))}
+            </View>
+          </View>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  dialog: {
+    backgroundColor: theme.dialog,
+    borderRadius: theme.dialogRadius,
+    elevation: 24,
+    overflow: 'hidden',
+  },
+  title: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    fontSize: 16,
+    lineHeight: 22,
+    fontWeight: 'bold',
+    color: theme.onDialog,
+  },
+  bars: { flexDirection: 'row', gap: 6, marginHorizontal: 24, marginTop: 12, marginBottom: 16 },
+  bar: { height: 4, borderRadius: 2 },
+  yellow: { flex: 3, backgroundColor: theme.barYellow },
+  blue: { flex: 2, backgroundColor: theme.barBlue },
+  scrollContent: { paddingHorizontal: 24 },
+  text: { fontSize: 13, lineHeight: 19, color: theme.onDialog },
+  // Material's dialog answers: at the end, close to the dialog's corner.
+  answers: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    padding: 12,
+  },
+});

@@ -1,0 +1,69 @@
+import type { PropsWithChildren, ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hiddenFromReaders } from '@/shell/device/focus';
+import type { DialogAnswer } from '@/shell/ui/dialog';
+import { Dialog } from '@/shell/ui/dialog';
+
+export type { DialogAnswer };
+
+export type AlertDialogContent = {
+  title: string;
+  text: ReactNode;
+  /** What the scrolling text is called for screen readers; a consent's text unless told. */
+  textLabel?: string;
+  /** Shown left to right; each closes the dialog after doing its work. */
+  answers: DialogAnswer[];
+};
+
+type ShowDialog = (content: AlertDialogContent) => void;
+
+const DialogContext = createContext<ShowDialog | null>(null);
+
+/**
+ * One modal alert dialog above the screens. Opening and closing it redraws only the dialog,
+ * never the screen that asked for it: a screen's own state decides when the screen redraws.
+ */
+export function DialogProvider({ children }: PropsWithChildren) {
+  // The content outlives `visible`, so that a phone's closing dialog fades out with its text.
+  const [content, setContent] = useState<AlertDialogContent | null>(null);
+  const [visible, setVisible] = useState(false);
+  const close = useCallback(() => setVisible(false), []);
+  const show = useMemo<ShowDialog>(
+    () => (next) => {
+      setContent(next);
+      setVisible(true);
+    },
+    [],
+  );
+  const screens = useRef<View>(null);
+
+  return (
+    <DialogContext.Provider value={show}>
+      {/* Its own stacking layer: nothing raised inside a screen can show through the dialog. */}
+      <View ref={screens} style={styles.screens} {...hiddenFromReaders(visible)}>
+        {children}
+      </View>
+      <Dialog
+        visible={visible}
+        title={content?.title ?? ''}
+        text={content?.text}
+        textLabel={content?.textLabel ?? 'Treść zgody'}
+        answers={content?.answers ?? []}
+        onDismiss={close}
+        beneath={screens}
+      />
+    </DialogContext.Provider>
+  );
+}
+
+export function useShowDialog(): ShowDialog {
+  const show = useContext(DialogContext);
+  if (!show) throw new Error('useShowDialog needs a DialogProvider above it');
+  return show;
+}
+
+const styles = StyleSheet.create({
+  screens: { flex: 1, zIndex: 0 },
+});

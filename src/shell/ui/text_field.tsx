@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import type { TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Text } from '@/shell/ui/text';
+import { colors, fontFamilies } from '@/shell/ui/tokens';
+
+type Props = Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'inputMode'
+  | 'autoCapitalize'
+  | 'autoCorrect'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+  | 'blurOnSubmit'
+  | 'enterKeyHint'
+> & {
+  /** The Polish name a screen reader says. */
+  label: string;
+  /** The line under the field; `undefined` shows none and keeps its room. */
+  message?: string;
+};
+
+/**
+ * The outlined field on the dark backdrop: white, with the hint inside until something is
+ * typed, an outline in the logo's blue while it has the focus (for the mouse and the keyboard
+ * alike), and its message line under it, told to screen readers as it appears.
+ */
+export function TextField({ label, message, ...input }: Props) {
+  const [focused, setFocused] = useState(false);
+  const failed = message !== undefined;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        aria-invalid={failed}
+        placeholderTextColor={colors.placeholder}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, focused && styles.focused]}
+      />
+      <Text
+        variant="bodySmall"
+        style={styles.message}
+        accessibilityLiveRegion="polite"
+        accessibilityRole="alert"
+      >
+        {message ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  // The focus outline is drawn inside the field's edge, so the field never moves as it takes it.
+  input: {
+    minHeight: 56,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: colors.surface,
+    fontSize: 16,
+    color: colors.onSurface,
+    fontFamily: fontFamilies.notino,
+  },
+  focused: { borderColor: colors.fieldFocus },
+  // Paper's measures for the line under a field: room for one line whether shown or not.
+  message: {
+    color: colors.errorOnBackdrop,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    minHeight: 24,
+  },
+});

@@ -1,0 +1,114 @@
+/**
+ * The browser build: Expo's web export, then what makes it an installable web app that works
+ * offline after the first visit: the web manifest, from the app's own config, and a Workbox
+ * service worker that precaches every file of the export.
+ * Run: npm run build:web [-- <output folder>]   (dist/ by default)
+ */
+import { spawnSync } from 'node:child_process';
+import { readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { getConfig } from '@expo/config';
+import { generateSW, getManifest } from 'workbox-build';
+
+import { webManifest } from './web_manifest';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+/** The kinds of file that make up the app: page, scripts, styles, fonts, pictures, manifest. */
+const appFileTypes = 'html,js,css,ttf,otf,woff,woff2,png,jpg,webp,avif,svg,ico,webmanifest';
+
+const precache = {
+  // Workbox's glob walks into no folder whose name starts with a dot unless a pattern names
+  // one; the export keeps its WebP pictures under one (assets/node_modules/.cache/…).
+  globPatterns: [`**/*.{${appFileTypes}}`, `**/.*/**/*.{${appFileTypes}}`],
+  // Not Workbox's default, which skips node_modules folders: the export keeps assets under
+  // assets/node_modules/, and the app needs them offline too.
+  globIgnores: ['sw.js'],
+  // Workbox would leave out a file over 2 MB with no more than a warning.
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+};
+
+/** Every file of the export a page can ask for, wherever the export put it. */
+export function appFiles(outDir: string): string[] {
+  const kinds = new Set(appFileTypes.split(','));
+  return readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile() && kinds.has(path.extname(entry.name).slice(1)))
+    .map((entry) => path.relative(outDir, path.join(entry.parentPath, entry.name)))
+    .filter((file) => file !== 'sw.js')
+    .sort();
+}
+
+/** Metro names a script or an asset by a hash of its content: the name is its version. */
+const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
+
+export function exportWeb(outDir: string): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`expo export failed (${result.status ?? result.signal})`);
+}
+
+export function writeManifest(outDir: string): void {
+  const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
+  writeFileSync(
+    path.join(outDir, 'manifest.webmanifest'),
+    JSON.stringify(webManifest(exp), null, 2) + '\n',
+  );
+}
+
+export async function writeServiceWorker(outDir: string) {
+  // A file left out of the precache would be missing offline, and only there: refuse to build.
+  const { manifestEntries } = await getManifest({ globDirectory: outDir, ...precache });
+  const listed = new Set(manifestEntries?.map((entry) => entry.url));
+  const left = appFiles(outDir).filter((file) => !listed.has(file));
+  if (left.length > 0) throw new Error(`the service worker would not precache ${left.join(', ')}`);
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    ...precache,
+    swDest: path.join(outDir, 'sw.js'),
+    dontCacheBustURLsMatching: hashedName,
+    // Every route of the app is index.html; a missing file stays a 404.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/],
+    // A new version takes over open pages at once; the page then reloads once (see
+    // src/shell/services/service_worker.web.ts), so old and new files never mix.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // No runtime caching: anything not precached, the sheet endpoint above all, goes to the
+    // network untouched.
+    runtimeCaching: [],
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('\n')}`);
+  return { count, size };
+}
+
+export async function buildWeb(outDir: string) {
+  exportWeb(outDir);
+  writeManifest(outDir);
+  return writeServiceWorker(outDir);
+}
+
+if (require.main === module) {
+  const outDir = path.resolve(process.argv[2] ?? 'dist');
+  buildWeb(outDir).then(
+    ({ count, size }) =>
+      console.log(`service worker precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -1,0 +1,74 @@
+// Cuts the brand fonts from their npm packages down to the letters a Polish app can show:
+// ASCII, Latin-1, Latin Extended-A (all Polish letters) and the usual punctuation. The packages'
+// full files carry Cyrillic, Greek and Vietnamese too, ten times the size. Each cut is written
+// twice: TrueType for the phones, WOFF2 (the same glyphs, compressed) for the browser. The icon
+// font is cut the same way from Material Community Icons to the glyphs in src/shell/media/icon_glyphs.ts.
+import { readFile, writeFile } from 'node:fs/promises';
+
+import subsetFont from 'subset-font';
+
+import { iconGlyphs } from '../../src/shell/media/icon_glyphs';
+
+/** Each shipped font, by its package file and its name under assets/fonts. */
+export const fonts = [
+  ['@expo-google-fonts/nunito/400Regular/Nunito_400Regular.ttf', 'Nunito_400Regular.ttf'],
+  ['@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf', 'NotoSans_400Regular.ttf'],
+  ['@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf', 'NotoSans_700Bold.ttf'],
+] as const;
+
+export const iconFont = {
+  source:
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+  glyphMap:
+    '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+  name: 'TalmoIcons.ttf',
+} as const;
+
+/** The web twin of a shipped TrueType file. */
+export function woff2Name(ttfName: string): string {
+  return ttfName.replace(/\.ttf$/, '.woff2');
+}
+
+/** Inclusive code point ranges kept in every font. */
+export const keptRanges: readonly [number, number][] = [
+  [0x0020, 0x007e], // ASCII
+  [0x00a0, 0x00ff], // Latin-1: §, «», ×, ó, é …
+  [0x0100, 0x017f], // Latin Extended-A: ą ć ę ł ń ś ź ż and their capitals
+  [0x2010, 0x2027], // dashes, quotes („ ” ‚ ’), bullet, ellipsis
+  [0x2030, 0x203a], // per mille, primes, single guillemets
+  [0x20ac, 0x20ac], // euro sign
+  [0x2122, 0x2122], // trade mark sign
+];
+
+function keptText(): string {
+  let text = '';
+  for (const [from, to] of keptRanges) {
+    for (let code = from; code <= to; code += 1) text += String.fromCodePoint(code);
+  }
+  return text;
+}
+
+async function cut(source: string, target: string, text: string) {
+  const full = await readFile(require.resolve(source));
+  for (const [name, targetFormat] of [
+    [target, 'truetype'],
+    [woff2Name(target), 'woff2'],
+  ] as const) {
+    const subset = await subsetFont(full, text, { targetFormat });
+    await writeFile(`assets/fonts/${name}`, subset);
+    console.log(`assets/fonts/${name}: ${full.length} → ${subset.length} bytes`);
+  }
+}
+
+async function run() {
+  for (const [source, target] of fonts) await cut(source, target, keptText());
+  const glyphs = Object.values(iconGlyphs).map((code) => String.fromCodePoint(code));
+  await cut(iconFont.source, iconFont.name, glyphs.join(''));
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
