@@ -7,6 +7,7 @@ import { hiddenFromReaders, useModalFocus } from '@/shell/focus';
 import { Button, Dialog, Modal, Portal, Text, useTheme } from '@/shell/paper';
 import { TouchTarget } from '@/shell/TouchTarget';
 import { sectionHeading } from '@/shell/Typography';
+import { useHoldsUpdate } from '@/shell/unsaved_work';
 
 export type DialogAnswer = { label: string; onPress: () => void };
 
@@ -31,6 +32,8 @@ export function DialogProvider({ children }: PropsWithChildren) {
   // The content outlives `visible` so that a closing dialog fades out with its text, not empty.
   const [content, setContent] = useState<AlertDialogContent | null>(null);
   const [visible, setVisible] = useState(false);
+  // A reload onto a new version would take the dialog, and the answer about to be given, away.
+  useHoldsUpdate(visible);
   const close = useCallback(() => setVisible(false), []);
   const show = useMemo<ShowDialog>(
     () => (next) => {

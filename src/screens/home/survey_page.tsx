@@ -18,6 +18,7 @@ import { logsDebug, settings } from '@/shell/settings';
 import { colors, spacing } from '@/shell/tokens';
 import { TouchTarget } from '@/shell/TouchTarget';
 import { ScreenTitle } from '@/shell/Typography';
+import { useHoldsUpdate } from '@/shell/unsaved_work';
 
 const isFirstTimeKey = 'isFirstTime';
 
@@ -110,6 +111,7 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   const _emailController = useRef('');
   const mounted = useRef(true);
   const leftForShowcase = useRef(false);
+  useHoldsUpdate(outstanding > 0 || state.marketingAccepted || state.administratorAccepted);
 
   const setState = useCallback((change: Partial<PageFields>) => {
     dispatch({ kind: 'change', change, email: _emailController.current });
@@ -289,6 +291,7 @@ function EmailField({
   // A string from the start: a browser input that began without a value and then gets one
   // counts as switching from uncontrolled to controlled.
   const [text, setText] = useState('');
+  useHoldsUpdate(text !== '');
   return (
     <View style={styles.field}>
       <TextInput
