@@ -1,5 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
+import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,7 +15,8 @@ import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
 import type { Person } from './person';
 import { e2eDistDir, e2eNextDistDir, e2eSparePorts } from './ports';
 
-// The browser build as a web app: installable, offline after the first visit, updated whole.
+// The browser build as a web app: installable, offline after the first visit, updated whole
+// at a moment nothing typed can be lost.
 
 const [updatePort, offlineRegisteredPort, offlineFirstRunPort] = e2eSparePorts;
 
@@ -411,9 +412,32 @@ test('offline, a first run sees the form, and a press sends nothing and is not a
   expect(await page.evaluate(() => localStorage.getItem('isFirstTime'))).toBeNull();
 });
 
-test('a new version replaces the old one whole within two reloads', async ({ page }) => {
+/** Holds back the host's answers for one path until the returned function lets them through. */
+function holdBack(server: Server, path: string): () => void {
+  let letThrough!: () => void;
+  const through = new Promise<void>((done) => (letThrough = done));
+  const [answer] = server.listeners('request') as RequestListener[];
+  server.removeAllListeners('request');
+  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
+    const asked = new URL(request.url ?? '/', 'http://host').pathname;
+    if (asked === path) void through.then(() => answer!(request, response));
+    else answer!(request, response);
+  });
+  return letThrough;
+}
+
+/** The script of the worker that is installed and waiting to take over, if there is one. */
+const waitingWorker = (page: Page) =>
+  page
+    .evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.scriptURL)
+    .catch(() => undefined);
+
+test('a new version installs under a first run without wiping what it typed, and is there at the next start', async ({
+  page,
+  you,
+}) => {
   let root = e2eDistDir;
-  const host = await serve(updatePort, () => root);
+  let host = await serve(updatePort, () => root);
   try {
     const [oldScript, newScript] = [scriptIn(e2eDistDir), scriptIn(e2eNextDistDir)];
     expect(newScript).not.toBe(oldScript);
@@ -421,20 +445,55 @@ test('a new version replaces the old one whole within two reloads', async ({ pag
     await untilOfflineReady(page);
     expect(await scriptOf(page)).toBe(`${host.origin}${oldScript}`);
 
+    // A second deployment, whose worker is slow to come: it installs while the person types.
     root = e2eNextDistDir;
+    const letWorkerThrough = holdBack(host.server, '/sw.js');
     let loads = 0;
     page.on('load', () => loads++);
     await page.reload();
-    // The new worker takes over and the page reloads itself once, onto the new version.
+    const email = `w.trakcie.${Date.now()}@talmo.pl`;
+    await fillTheForm(page, you, email);
+    letWorkerThrough();
+    await expect.poll(() => waitingWorker(page), { timeout: 30_000 }).toBe(`${host.origin}/sw.js`);
+    // Time enough for a reload that should not come.
+    await page.waitForTimeout(2_000);
+    expect(loads).toBe(1);
+    expect(await scriptOf(page)).toBe(`${host.origin}${oldScript}`);
+    await expect(page.getByPlaceholder('Wpisz email')).toHaveValue(email);
+    for (const consent of [
+      'Zgoda marketingowa',
+      'Zapoznanie z informacją o administratorze danych',
+    ])
+      await expect(page.getByRole('checkbox', { name: consent })).toBeChecked();
+    // Beside the new version's files, every file of the one this page runs is kept.
+    expect(await cachedUrls(page)).toEqual(
+      expect.arrayContaining(appFiles(e2eDistDir).map((file) => new URL(file, host.origin).href)),
+    );
+
+    // The person registers and browses on: what the old page asks for the old worker still has.
+    await you.press(sendButton(page));
+    await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible();
+    // With the host gone, only the old worker's cache can answer.
+    await host.stop();
+    await you.press(page.getByRole('button', { name: 'Zobacz więcej' }));
+    await you.press(page.getByRole('button', { name: 'Rękawica K62' }));
+    await expect(page.getByRole('heading', { name: 'K62' })).toBeVisible();
+    await expect.poll(() => allHavePixels(page.locator('img[src*="K62"]').last())).toBe(true);
+    expect(loads).toBe(1);
+    host = await serve(updatePort, () => root);
+
+    // The next start lets the new worker in and reloads once onto the new version.
+    await page.reload();
     await expect.poll(() => scriptOf(page), { timeout: 30_000 }).toBe(`${host.origin}${newScript}`);
     await page.waitForLoadState('load');
-    expect(loads).toBeLessThanOrEqual(2);
-    await expect(page.getByPlaceholder('Wpisz email')).toBeVisible(afterSplash);
-
-    // Only the new version's files are kept.
-    const cached = await cachedUrls(page);
-    expect(cached).toContain(`${host.origin}${newScript}`);
-    expect(cached).not.toContain(`${host.origin}${oldScript}`);
+    expect(loads).toBe(3);
+    // The reload was on the glove's page: the new version opens there, after its splash.
+    await expect(page.getByRole('heading', { name: 'K62' })).toBeVisible(afterSplash);
+    // Only the new version's files are kept now.
+    await expect
+      .poll(async () => (await cachedUrls(page)).includes(`${host.origin}${oldScript}`))
+      .toBe(false);
+    expect(await cachedUrls(page)).toContain(`${host.origin}${newScript}`);
   } finally {
     await host.stop();
   }

@@ -79,9 +79,11 @@ export async function writeServiceWorker(outDir: string) {
     // Every route of the app is index.html; a missing file stays a 404.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/],
-    // A new version takes over open pages at once; the page then reloads once (see
-    // src/shell/services/service_worker.web.ts), so old and new files never mix.
-    skipWaiting: true,
+    // A new version waits beside the old one, whose files stay in the cache until it activates,
+    // and takes over only when an open page sends it Workbox's 'SKIP_WAITING' message, at a
+    // moment nothing typed can be lost (src/shell/services/service_worker.web.ts). A first visit's worker
+    // takes control of the page at once, so that the page is offline-ready without a reload.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     // No runtime caching: anything not precached, the sheet endpoint above all, goes to the

@@ -9,6 +9,7 @@ import { logsDebug, settings } from '@/shell/config/settings';
 import { assetImage } from '@/shell/media/assets';
 import { getPreferences } from '@/shell/services/preferences';
 import { sendRegistration } from '@/shell/services/registration';
+import { useHoldsUpdate } from '@/shell/services/unsaved_work';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
 import { Checkbox } from '@/shell/ui/checkbox';
@@ -124,6 +125,10 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   const [outstanding, setOutstanding] = useState(0);
   const mounted = useRef(true);
   const leftForShowcase = useRef(false);
+  // A reload onto a new version would lose what the person has typed or ticked so far.
+  useHoldsUpdate(
+    outstanding > 0 || state.email !== '' || state.marketingAccepted || state.administratorAccepted,
+  );
 
   const setState = useCallback((change: Partial<PageFields>) => {
     dispatch({ kind: 'change', change });

@@ -3,6 +3,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders } from '@/shell/device/focus';
+import { useHoldsUpdate } from '@/shell/services/unsaved_work';
 import type { DialogAnswer } from '@/shell/ui/dialog';
 import { Dialog } from '@/shell/ui/dialog';
 
@@ -29,6 +30,8 @@ export function DialogProvider({ children }: PropsWithChildren) {
   // The content outlives `visible`, so that a phone's closing dialog fades out with its text.
   const [content, setContent] = useState<AlertDialogContent | null>(null);
   const [visible, setVisible] = useState(false);
+  // A reload onto a new version would take the dialog, and the answer about to be given, away.
+  useHoldsUpdate(visible);
   const close = useCallback(() => setVisible(false), []);
   const show = useMemo<ShowDialog>(
     () => (next) => {
