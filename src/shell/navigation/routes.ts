@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
-/** Every screen of the app and the parameters it is opened with. */
 /** The path a start asked for, kept by the screens in front of it until the gate lets the user in. */
 type Requested = { next?: string } | undefined;
 
+/** Every screen of the app and the parameters it is opened with. */
 export type RootStackParamList = {
   Splash: Requested;
   Home: Requested;
