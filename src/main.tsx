@@ -16,6 +16,7 @@ import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
 import { AppColumn } from '@/shell/frame/app_column';
 import { AppProviders } from '@/shell/frame/app_providers';
+import { installGlobalStyles } from '@/shell/frame/global_styles';
 import { linking } from '@/shell/navigation/paths';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { layOutScreen } from '@/shell/navigation/screen_layer';
@@ -101,6 +102,7 @@ export function AfterOrientationLock({
 }
 
 export function main(): void {
+  installGlobalStyles();
   const orientationRequest = lockPortrait();
   registerServiceWorker();
   registerRootComponent(function Root() {
