@@ -13,7 +13,7 @@ import { spacing } from '@/shell/ui/tokens';
 import { BodyText, ScreenTitle } from '@/shell/ui/typography';
 
 /** The showcase's own pictures, chosen for it rather than taken from the catalog. */
-export const _images: readonly AssetPath[] = [
+const _images: readonly AssetPath[] = [
   'assets/images/W42.png',
   'assets/images/W41.png',
   'assets/images/w43.png',
