@@ -1,22 +1,26 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkEmail } from '@/screens/home/email_check';
+import { ConsentRow } from '@/screens/home/components/consent_row';
+import {
+  administratorInformation,
+  marketingConsent,
+} from '@/screens/home/components/consent_texts';
+import { EmailField } from '@/screens/home/components/email_field';
+import type { PageFields } from '@/screens/home/components/registration_form';
+import { canSubmit, initialState, reducePage } from '@/screens/home/components/registration_form';
+import { useRegistration } from '@/screens/home/components/use_registration';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { logsDebug, settings } from '@/shell/config/settings';
 import { assetImage } from '@/shell/media/assets';
 import { getPreferences } from '@/shell/services/preferences';
-import { sendRegistration } from '@/shell/services/registration';
 import { useHoldsUpdate } from '@/shell/services/unsaved_work';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
-import { Checkbox } from '@/shell/ui/checkbox';
 import { Column } from '@/shell/ui/column';
 import { useShowDialog } from '@/shell/ui/dialogs';
 import { DismissKeyboardArea } from '@/shell/ui/dismiss_keyboard_area';
-import { TextField } from '@/shell/ui/text_field';
 import { spacing, theme } from '@/shell/ui/tokens';
 import { ScreenTitle } from '@/shell/ui/typography';
 
@@ -43,73 +47,6 @@ async function _setNotFirstTime(): Promise<void> {
   }
 }
 
-type PageFields = {
-  marketingAccepted: boolean;
-  administratorAccepted: boolean;
-  isFirstTime: boolean;
-};
-
-type PageState = PageFields & {
-  /** The address exactly as typed: never trimmed or changed. */
-  email: string;
-  /** The e-mail check's message as shown under the field; `undefined` is none. */
-  emailMessage: string | undefined;
-};
-
-type PageAction =
-  /** A change to the page's own fields: a consent, a dialog's answer, the stored flag. */
-  | { kind: 'change'; change: Partial<PageFields> }
-  | { kind: 'typed'; email: string }
-  /** A press of the send button, or Enter in the field: the message follows the check. */
-  | { kind: 'validated' };
-
-const initialState: PageState = {
-  marketingAccepted: false,
-  administratorAccepted: false,
-  isFirstTime: true,
-  email: '',
-  emailMessage: undefined,
-};
-
-/**
- * The message under the field is shown by a change of the page's fields or by a press, as the
- * check decides; typing only ever takes it away. A person who is still typing an address is
- * not told it is wrong, and one who has just fixed it is not told so a moment longer.
- */
-function reducePage(state: PageState, action: PageAction): PageState {
-  switch (action.kind) {
-    case 'typed':
-      return {
-        ...state,
-        email: action.email,
-        emailMessage: state.emailMessage && checkEmail(action.email),
-      };
-    case 'validated':
-      return { ...state, emailMessage: checkEmail(state.email) };
-    case 'change':
-      // Once a slow store read has turned the page into the showcase, the form is gone: a
-      // consent dialog opened from it and answered afterwards changes nothing.
-      if (!state.isFirstTime) return state;
-      return { ...state, ...action.change, emailMessage: checkEmail(state.email) };
-  }
-}
-
-/**
- * The send button's rule, in its order: the address passes the check and is not empty, and
- * both consents are given. It follows every keystroke, so the order in which a person fills
- * the form never matters.
- */
-function canSubmit({ email, marketingAccepted, administratorAccepted }: PageState): boolean {
-  return (
-    checkEmail(email) === undefined && marketingAccepted && email !== '' && administratorAccepted
-  );
-}
-
-/** A browser repeats the key's press while Enter is held down; only the first one sends. */
-function isKeyRepeat(event: NativeSyntheticEvent<TextInputSubmitEditingEventData>): boolean {
-  return (event.nativeEvent as { repeat?: boolean }).repeat === true;
-}
-
 type Props = {
   /** The sheet's "/exec" address the form registers with; the build's own unless a test says. */
   sheetEndpoint?: string;
@@ -121,9 +58,7 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   const route = useRoute();
   const showDialog = useShowDialog();
   const [state, dispatch] = useReducer(reducePage, initialState);
-  // Requests sent and not yet answered: every press sends its own.
-  const [outstanding, setOutstanding] = useState(0);
-  const mounted = useRef(true);
+  const { outstanding, send, mounted } = useRegistration(sheetEndpoint);
   const leftForShowcase = useRef(false);
   // A reload onto a new version would lose what the person has typed or ticked so far.
   useHoldsUpdate(
@@ -135,14 +70,10 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     void _checkFirstTime().then((isFirstTime) => {
       if (mounted.current) setState({ isFirstTime });
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [setState]);
+  }, [mounted, setState]);
 
   if (!state.isFirstTime) return <PrescreenPage />;
 
@@ -152,9 +83,7 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
     if (!canSubmit(state)) return;
     const { email } = state;
 
-    setOutstanding((count) => count + 1);
-    const outcome = await sendRegistration(sheetEndpoint, email, new Date());
-    if (mounted.current) setOutstanding((count) => count - 1);
+    const outcome = await send(email);
     if (outcome.kind !== 'ok') {
       if (__DEV__) console.warn('Registration not accepted', outcome);
       return;
@@ -202,9 +131,7 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
                 text={state.email}
                 message={state.emailMessage}
                 onChangeText={(email) => dispatch({ kind: 'typed', email })}
-                onSubmit={(event) => {
-                  if (!isKeyRepeat(event)) void _submitForm();
-                }}
+                onSubmit={() => void _submitForm()}
               />
               <ConsentRow
                 accepted={state.marketingAccepted}
@@ -238,27 +165,6 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   );
 }
 
-type ConsentRowProps = {
-  accepted: boolean;
-  onToggle: () => void;
-  /** What the checkbox is called for screen readers. */
-  consentName: string;
-  showLabel: string;
-  onShow: () => void;
-  /** Takes the rest of the row, its label free to run past the button's bounds. */
-  wide?: boolean;
-};
-
-/** A consent's checkbox beside the white text button that shows its legal text. */
-function ConsentRow({ accepted, onToggle, consentName, showLabel, onShow, wide }: ConsentRowProps) {
-  return (
-    <View style={styles.row}>
-      <Checkbox checked={accepted} onToggle={onToggle} label={consentName} />
-      <Button mode="flat" tone="onBackdrop" label={showLabel} onPress={onShow} wide={wide} />
-    </View>
-  );
-}
-
 /** The logo as a round picture of radius 50, on the theme's tint of the logo's yellow. */
 function LogoAvatar() {
   return (
@@ -272,61 +178,6 @@ function LogoAvatar() {
     />
   );
 }
-
-/** The address as typed: never trimmed or changed. Enter (a phone's send key) sends. */
-function EmailField({
-  text,
-  message,
-  onChangeText,
-  onSubmit,
-}: {
-  text: string;
-  message: string | undefined;
-  onChangeText: (text: string) => void;
-  onSubmit: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
-}) {
-  return (
-    <TextField
-      placeholder="Wpisz email"
-      label="Adres e-mail"
-      message={message}
-      value={text}
-      onChangeText={onChangeText}
-      returnKeyType="send"
-      onSubmitEditing={onSubmit}
-      // The field keeps the focus (and a phone its keyboard) after Enter, on both platforms:
-      // an address the check refuses is to be corrected right there.
-      blurOnSubmit={false}
-      keyboardType="email-address"
-      inputMode="email"
-      autoCapitalize="none"
-      autoCorrect={false}
-      autoComplete="email"
-      textContentType="emailAddress"
-    />
-  );
-}
-
-const marketingConsent = {
-  title:
-    'Zapoznałem/am się z informacją o przetwarzaniu danych osobowych w celach marketingowych drogą elektroniczną.',
-  text:
-    'Wyrażam zgodę na przetwarzanie przez TALMO moich danych osobowych w postaci adresu poczty ' +
-    'elektronicznej w celu przesyłania mi informacji marketingowych dotyczących produktów i usług ' +
-    'oferowanych przez TALMO za pomocą środków komunikacji elektronicznej, stosownie do treści ' +
-    'przepisu art. 10 ust. 1 i 2 ustawy o świadczeniu usług drogą elektroniczną.',
-} as const;
-
-const administratorInformation = {
-  title: 'Zapoznałem/am się z informacją o Administratorze:',
-  text:
-    'Administratorem Twoich danych osobowych jest TALMO (' +
-    // A legal name that ends in its own full stop ("Sp. z o.o.") does not get a second one.
-    `${settings.legalName.replace(/\.?$/, '.')} ${settings.postalAddress}` +
-    '). Dane będą przetwarzane w celu wysyłki materiałów marketingowych drogą elektroniczną. ' +
-    'Podanie danych jest dobrowolne, ale niezbędne do uruchomienia aplikacji. Osobie, której ' +
-    'dane dotyczą, przysługuje prawo dostępu do treści swoich danych oraz ich poprawiania.',
-} as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -342,5 +193,4 @@ const styles = StyleSheet.create({
     backgroundColor: theme.logoGround,
   },
   avatarImage: { borderRadius: 50 },
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
 });
