@@ -13,6 +13,7 @@ import { useScreenSize } from '@/shell/screen_size';
 import { useSharedFlight } from '@/shell/shared_element';
 import { colors, spacing } from '@/shell/tokens';
 import { AppBar } from '@/shell/ui/AppBar';
+import { ScrollRegion } from '@/shell/ui/ScrollRegion';
 import { Snackbar } from '@/shell/ui/Snackbar';
 import { Text } from '@/shell/ui/Text';
 
@@ -45,18 +46,12 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
             />
             <View style={[styles.panel, { top: height * 0.4, paddingTop: height * 0.02 }]}>
               {/* A tab stop, so that a keyboard can scroll the glove's data too. */}
-              <ScrollView
-                style={styles.fill}
-                nestedScrollEnabled
-                focusable
-                role="region"
-                aria-label="Dane rękawicy"
-              >
+              <ScrollRegion label="Dane rękawicy" style={styles.fill} nestedScrollEnabled>
                 <GloveFacts glove={glove} />
                 <Description glove={glove} />
                 {normsShown && <NormsGuide glove={glove} />}
                 {normsShown && sizesShown && <SizeGuide glove={glove} />}
-              </ScrollView>
+              </ScrollRegion>
             </View>
           </View>
         </ScrollView>

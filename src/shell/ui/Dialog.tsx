@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '@/shell/focus';
@@ -8,6 +8,7 @@ import { colors, theme } from '@/shell/tokens';
 import { sectionHeading } from '@/shell/Typography';
 import { Button } from '@/shell/ui/Button';
 import { ModalLayer } from '@/shell/ui/ModalLayer';
+import { ScrollRegion } from '@/shell/ui/ScrollRegion';
 import { Text } from '@/shell/ui/Text';
 
 export type DialogAnswer = { label: string; onPress: () => void };
@@ -70,15 +71,13 @@ export function Dialog({ visible, title, text, textLabel, answers, onDismiss, be
               <View style={[styles.bar, styles.yellow]} />
               <View style={[styles.bar, styles.blue]} />
             </View>
-            <ScrollView
-              role="region"
-              aria-label={textLabel}
-              focusable
+            <ScrollRegion
+              label={textLabel}
               style={{ maxHeight: textHeight }}
               contentContainerStyle={styles.scrollContent}
             >
               <Text style={styles.text}>{text}</Text>
-            </ScrollView>
+            </ScrollRegion>
             <View style={styles.answers}>
               {answers.map((answer) => (
                 <Button

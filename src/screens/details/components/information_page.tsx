@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Backdrop } from '@/shell/Backdrop';
 import { Column } from '@/shell/Column';
@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '@/shell/routes';
 import { colors, spacing } from '@/shell/tokens';
 import { BodyText, Heading } from '@/shell/Typography';
 import { AppBar } from '@/shell/ui/AppBar';
+import { ScrollRegion } from '@/shell/ui/ScrollRegion';
 
 const storyHeading = 'Tworzymy rękawice z przyszłością';
 
@@ -35,12 +36,10 @@ export function InformationPage({ navigation }: RootStackScreenProps<'Informatio
       <AppBar onBack={() => navigation.goBack()} />
       <WhenFontsReady>
         {/* A tab stop, so that a keyboard can scroll the story too. */}
-        <ScrollView
+        <ScrollRegion
+          label="Historia marki"
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
-          focusable
-          role="region"
-          aria-label="Historia marki"
         >
           <View style={styles.stack}>
             {/* Behind the text rather than around it: an absolute fill takes exactly the
@@ -56,7 +55,7 @@ export function InformationPage({ navigation }: RootStackScreenProps<'Informatio
               ))}
             </Column>
           </View>
-        </ScrollView>
+        </ScrollRegion>
       </WhenFontsReady>
     </View>
   );
