@@ -220,6 +220,22 @@ async function measure(page: Page, state: string, size: string) {
   expect.soft(dim, `control edges under 3:1 on ${state} at ${size}`).toEqual([]);
 }
 
+/** Whether a keyboard's focus on the named scroll area draws the ring: black, white inside. */
+async function ringShows(page: Page, you: Person, name: string) {
+  const region = page.getByRole('region', { name });
+  await you.tabTo(region);
+  await atRest(page);
+  const box = (await region.boundingBox())!;
+  const png = await page.screenshot({
+    clip: { ...box, x: box.x, width: 8, height: 8, y: box.y + box.height / 2 },
+  });
+  const { data } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  const pixel = (x: number) => [...data.subarray(x * 3, x * 3 + 3)];
+  return { outer: pixel(0), inner: pixel(2) };
+}
+
+const ring = { outer: [0, 0, 0], inner: [255, 255, 255] };
+
 async function returning(page: Page) {
   await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
   await page.goto('/');
@@ -248,6 +264,9 @@ for (const viewport of viewports) {
         await you.press(page.getByRole('button', { name: opener }));
         await expect(page.getByRole('dialog')).toBeVisible();
         await measure(page, state, size);
+        expect
+          .soft(await ringShows(page, you, 'Treść zgody'), 'the dialog text\u2019s focus ring')
+          .toEqual(ring);
         await you.press(page.getByRole('button', { name: 'Zgadzam się', exact: true }));
         await expect(page.getByRole('dialog')).toHaveCount(0);
       }
@@ -279,6 +298,9 @@ for (const viewport of viewports) {
       await page.getByRole('region', { name: 'Dane rękawicy' }).hover();
       await page.mouse.wheel(0, 2000);
       await measure(page, 'details guides', size);
+      expect
+        .soft(await ringShows(page, you, 'Dane rękawicy'), 'the details\u2019 focus ring')
+        .toEqual(ring);
       await back(page, you);
 
       await you.press(page.getByRole('button', { name: 'O marce' }));
@@ -286,6 +308,9 @@ for (const viewport of viewports) {
         page.getByRole('heading', { name: 'Tworzymy rękawice z przyszłością' }),
       ).toBeVisible();
       await measure(page, 'story', size);
+      expect
+        .soft(await ringShows(page, you, 'Historia marki'), 'the story\u2019s focus ring')
+        .toEqual(ring);
       await back(page, you);
       await you.press(page.getByRole('button', { name: 'Kontakt' }));
       await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();

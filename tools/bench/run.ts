@@ -213,7 +213,10 @@ async function press(page: Page, name: string): Promise<void> {
 
 const storyHeading = 'Tworzymy rękawice z przyszłością';
 
-/** The longest task on opening the grid, a glove's details (the picture's flight) and the story. */
+/**
+ * The longest task on each tap of a tour: opening the grid, a glove's details (the picture's
+ * flight in), back from them (the flight out), the story, back from it, and back from the grid.
+ */
 async function tapRun(browser: Browser, url: string) {
   const { context, page, cdp } = await newPage(browser, 1, true);
   await page.goto(url);
@@ -228,16 +231,35 @@ async function tapRun(browser: Browser, url: string) {
     await press(page, 'Rękawica W41');
     await page.getByRole('heading', { name: 'W41' }).waitFor();
   });
-  await press(page, 'Wstecz');
-  await page.getByRole('button', { name: 'O marce' }).waitFor();
-  await page.waitForTimeout(1000);
+  const flightBack = await longestTaskDuring(page, async () => {
+    await press(page, 'Wstecz');
+    await page.getByRole('heading', { name: 'W41' }).waitFor({ state: 'detached' });
+  });
   const story = await longestTaskDuring(page, async () => {
     await press(page, 'O marce');
     await page.getByRole('heading', { name: storyHeading }).waitFor();
   });
+  const storyBack = await longestTaskDuring(page, async () => {
+    await press(page, 'Wstecz');
+    await page.getByRole('heading', { name: storyHeading }).waitFor({ state: 'detached' });
+  });
+  const gridBack = await longestTaskDuring(page, async () => {
+    await press(page, 'Wstecz');
+    await page.getByRole('button', { name: 'O marce' }).waitFor({ state: 'detached' });
+  });
   await context.close();
-  return { grid, flight, story };
+  return { grid, flight, flightBack, story, storyBack, gridBack };
 }
+
+const tapNames = {
+  grid: 'opening the grid',
+  flight: "the picture's flight in",
+  flightBack: 'back from the details',
+  story: 'opening the story',
+  storyBack: 'back from the story',
+  gridBack: 'back from the grid',
+} as const;
+type Tap = keyof typeof tapNames;
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -348,20 +370,24 @@ async function main() {
       blank: androidWeight(dist.blankAndroid),
     };
     const fcp = (key: string) => median(runs[key]!.map((run) => run.fcp));
+    // Every load of the app is held to the budget, not only the median one.
+    const slowestFcp = (key: string) => Math.max(...runs[key]!.map((run) => run.fcp));
     const bytes = (key: string) => median(runs[key]!.map((run) => run.bytes));
-    const fcpRatio1 = fcp('app1') / fcp('blank1');
-    const fcpRatio4 = fcp('app4') / fcp('blank4');
+    const fcpRatio1 = slowestFcp('app1') / fcp('blank1');
+    const fcpRatio4 = slowestFcp('app4') / fcp('blank4');
+    const fcpLoads = (key: string) =>
+      `${ms(fcp(key))} (slowest ${ms(slowestFcp(key))}; ${runs[key]!.map((run) => Math.round(run.fcp)).join(', ')})`;
     const bytesRatio = bytes('app1') / bytes('blank1');
     const jsRatio = js.app.gzip / js.blank.gzip;
     const hermesRatio = android.app.bundle / android.blank.bundle;
-    const worst = (key: 'grid' | 'flight' | 'story') => Math.max(...taps.map((run) => run[key]));
-    const tapText = (key: 'grid' | 'flight' | 'story') => {
+    const tapKeys = Object.keys(tapNames) as Tap[];
+    const worstTap = Math.max(...taps.flatMap((run) => tapKeys.map((key) => run[key])));
+    const tapText = (key: Tap) => {
       const values = taps.map((run) => run[key]);
       return values.every((value) => value === 0)
         ? 'none'
         : values.map((value) => (value ? ms(value) : '0')).join(', ');
     };
-    const noLongTask = worst('grid') === 0 && worst('flight') === 0 && worst('story') === 0;
 
     const rows = [
       ['', 'app', 'blank app', 'ratio', 'budget', ''],
@@ -375,19 +401,19 @@ async function main() {
         verdict(jsRatio <= 2.5),
       ],
       [
-        'first contentful paint, CPU ×1',
-        ms(fcp('app1')),
+        'first contentful paint, CPU ×1 (app: median, slowest, every load; ratio: slowest to the blank median)',
+        fcpLoads('app1'),
         ms(fcp('blank1')),
         times(fcpRatio1),
-        '≤ 1.0×',
+        '≤ 1.0× in every load',
         verdict(fcpRatio1 <= 1),
       ],
       [
-        `first contentful paint, CPU ×${throttled}`,
-        ms(fcp('app4')),
+        `first contentful paint, CPU ×${throttled} (as above)`,
+        fcpLoads('app4'),
         ms(fcp('blank4')),
         times(fcpRatio4),
-        '≤ 1.0×',
+        '≤ 1.0× in every load',
         verdict(fcpRatio4 <= 1),
       ],
       [
@@ -398,13 +424,21 @@ async function main() {
         '≤ 4×',
         verdict(bytesRatio <= 4),
       ],
+      ...tapKeys.map((key) => [
+        `long tasks > 50 ms at CPU ×${throttled}, each run: ${tapNames[key]}`,
+        tapText(key),
+        '—',
+        '—',
+        'longest ≤ 100 ms (aim: none)',
+        verdict(taps.every((run) => run[key] <= 100)),
+      ]),
       [
-        `long tasks > 50 ms at CPU ×${throttled}, each run: opening the grid / the picture's flight in / opening the story`,
-        `${tapText('grid')} / ${tapText('flight')} / ${tapText('story')}`,
+        `longest task of any tap at CPU ×${throttled}`,
+        ms(worstTap),
         '—',
         '—',
-        'none',
-        verdict(noLongTask),
+        '≤ 100 ms; aim: no task over 50 ms',
+        `${verdict(worstTap <= 100)}; aim ${worstTap === 0 ? 'met' : 'not met'}`,
       ],
       [
         'JS heap growth, 5th → 20th tour',

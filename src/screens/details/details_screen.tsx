@@ -8,10 +8,11 @@ import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
 import { useScreenSize } from '@/shell/device/screen_size';
+import { useAfterFirstFrame } from '@/shell/navigation/deferred';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { useSharedFlight } from '@/shell/navigation/shared_element';
 import { AppBar } from '@/shell/ui/app_bar';
-import { useAfterFirstFrame } from '@/shell/ui/deferred';
+import { ScrollRegion } from '@/shell/ui/scroll_region';
 import { Snackbar } from '@/shell/ui/snackbar';
 import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
@@ -46,18 +47,12 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
             />
             <View style={[styles.panel, { top: height * 0.4, paddingTop: height * 0.02 }]}>
               {/* A tab stop, so that a keyboard can scroll the glove's data too. */}
-              <ScrollView
-                style={styles.fill}
-                nestedScrollEnabled
-                focusable
-                role="region"
-                aria-label="Dane rękawicy"
-              >
+              <ScrollRegion label="Dane rękawicy" style={styles.fill} nestedScrollEnabled>
                 <GloveFacts glove={glove} />
                 <Description glove={glove} />
                 {normsShown && <NormsGuide glove={glove} />}
                 {normsShown && sizesShown && <SizeGuide glove={glove} />}
-              </ScrollView>
+              </ScrollRegion>
             </View>
           </View>
         </ScrollView>

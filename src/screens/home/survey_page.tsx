@@ -13,6 +13,7 @@ import { canSubmit, initialState, reducePage } from '@/screens/home/components/r
 import { useRegistration } from '@/screens/home/components/use_registration';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { logsDebug, settings } from '@/shell/config/settings';
+import { DismissKeyboardArea } from '@/shell/device/dismiss_keyboard_area';
 import { assetImage } from '@/shell/media/assets';
 import { getPreferences } from '@/shell/services/preferences';
 import { useHoldsUpdate } from '@/shell/services/unsaved_work';
@@ -20,7 +21,6 @@ import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
 import { Column } from '@/shell/ui/column';
 import { useShowDialog } from '@/shell/ui/dialogs';
-import { DismissKeyboardArea } from '@/shell/ui/dismiss_keyboard_area';
 import { spacing, theme } from '@/shell/ui/tokens';
 import { ScreenTitle } from '@/shell/ui/typography';
 

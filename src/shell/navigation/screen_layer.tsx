@@ -4,9 +4,9 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders, useScreenFocus } from '@/shell/device/focus';
+import { useDrawnInTransition } from '@/shell/navigation/deferred';
 import { ScreenHeadingRef } from '@/shell/navigation/screen_heading';
 import { Backdrop } from '@/shell/ui/backdrop';
-import { useDrawnInTransition } from '@/shell/ui/deferred';
 
 /**
  * In a browser a screen pushed by a tap has its content drawn in a transition after that tap:

@@ -1,11 +1,12 @@
 import type { ReactNode, RefObject } from 'react';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '@/shell/device/focus';
 import { Button } from '@/shell/ui/button';
 import { ModalLayer } from '@/shell/ui/modal_layer';
+import { ScrollRegion } from '@/shell/ui/scroll_region';
 import { Text } from '@/shell/ui/text';
 import { colors, theme } from '@/shell/ui/tokens';
 import { sectionHeading } from '@/shell/ui/typography';
@@ -70,15 +71,13 @@ export function Dialog({ visible, title, text, textLabel, answers, onDismiss, be
               <View style={[styles.bar, styles.yellow]} />
               <View style={[styles.bar, styles.blue]} />
             </View>
-            <ScrollView
-              role="region"
-              aria-label={textLabel}
-              focusable
+            <ScrollRegion
+              label={textLabel}
               style={{ maxHeight: textHeight }}
               contentContainerStyle={styles.scrollContent}
             >
               <Text style={styles.text}>{text}</Text>
-            </ScrollView>
+            </ScrollRegion>
             <View style={styles.answers}>
               {answers.map((answer) => (
                 <Button

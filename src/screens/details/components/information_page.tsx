@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { WhenFontsReady } from '@/shell/media/fonts';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Column } from '@/shell/ui/column';
+import { ScrollRegion } from '@/shell/ui/scroll_region';
 import { colors, spacing } from '@/shell/ui/tokens';
 import { BodyText, Heading } from '@/shell/ui/typography';
 
@@ -35,12 +36,10 @@ export function InformationPage({ navigation }: RootStackScreenProps<'Informatio
       <AppBar onBack={() => navigation.goBack()} />
       <WhenFontsReady>
         {/* A tab stop, so that a keyboard can scroll the story too. */}
-        <ScrollView
+        <ScrollRegion
+          label="Historia marki"
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
-          focusable
-          role="region"
-          aria-label="Historia marki"
         >
           <View style={styles.stack}>
             {/* Behind the text rather than around it: an absolute fill takes exactly the
@@ -56,7 +55,7 @@ export function InformationPage({ navigation }: RootStackScreenProps<'Informatio
               ))}
             </Column>
           </View>
-        </ScrollView>
+        </ScrollRegion>
       </WhenFontsReady>
     </View>
   );
