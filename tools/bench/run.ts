@@ -3,6 +3,7 @@
 // benchmark, not a test: it prints figures and ratios and fails only if it cannot measure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -18,6 +19,9 @@ const root = resolve(__dirname, '../..');
 const work = join(root, '.bench');
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8852);
 const blankPort = Number(process.env.BENCH_BLANK_PORT ?? 8853);
+
+/** The latest run's figures, committed beside the benchmark and linked from the README. */
+const latestReport = join(__dirname, 'latest.md');
 /** Page loads per app and CPU rate; the median is reported. */
 const loads = Number(process.env.BENCH_LOADS ?? 5);
 /** Runs of the three taps at CPU ×4. */
@@ -465,12 +469,15 @@ async function main() {
         verdict(android.app.iconFont <= 10_000),
       ],
     ];
-    console.log(
+    const report =
       `npm run bench — ${new Date().toISOString().slice(0, 16)}Z, Chromium ${browser.version()}, ` +
-        `${viewport.width}×${viewport.height}, medians of ${loads} cold loads per app and CPU rate, ` +
-        `${tapRuns} tap runs, service workers blocked\n`,
-    );
-    console.log(rows.map((row) => `| ${row.join(' | ')} |`).join('\n'));
+      `${viewport.width}×${viewport.height}, medians of ${loads} cold loads per app and CPU rate, ` +
+      `${tapRuns} tap runs, service workers blocked, load average ${os.loadavg()[0]!.toFixed(1)}\n\n` +
+      rows.map((row) => `| ${row.join(' | ')} |`).join('\n') +
+      '\n';
+    console.log(report);
+    // The README links this file rather than holding figures that go stale with every run.
+    writeFileSync(latestReport, report);
   } finally {
     await browser.close();
     for (const server of servers) server.close();
