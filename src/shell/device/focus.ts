@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RefObject } from 'react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Text, View } from 'react-native';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
@@ -32,18 +32,31 @@ let top: { settle: () => void } | undefined;
  * Gives the screen reader's focus to the screen's own heading once the screen has come to the
  * top and its transition has ended (a reader told during the slide loses it to the system's own
  * screen change), and again whenever a new heading appears on the settled screen: fonts still
- * loading, or the gate swapping the form for the showcase in place. Hands back the ref for that
- * heading.
+ * loading, or the gate swapping the form for the showcase in place. A screen the user comes
+ * back to gives it to the control that opened the screen above instead (a glove's card), so
+ * the reader goes on from where it was.
  */
 export const useScreenFocus: UseScreenFocus = (_layer, onTop) => {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const heading = useRef<Text | null>(null);
+  const lastPressed = useRef<RefObject<View | null> | null>(null);
   const settled = useRef(false);
+  const covered = useRef(false);
 
   const focusHeading = useCallback(() => {
     const node = heading.current && findNodeHandle(heading.current);
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   }, []);
+
+  /** Back on top: the control that opened the screen above, if it is still there. */
+  const focusOnArrival = useCallback(() => {
+    const opener = covered.current
+      ? lastPressed.current?.current && findNodeHandle(lastPressed.current.current)
+      : null;
+    covered.current = false;
+    if (opener) AccessibilityInfo.setAccessibilityFocus(opener);
+    else focusHeading();
+  }, [focusHeading]);
 
   useEffect(() => {
     if (!onTop) return;
@@ -51,27 +64,32 @@ export const useScreenFocus: UseScreenFocus = (_layer, onTop) => {
       settle: () => {
         if (settled.current) return;
         settled.current = true;
-        focusHeading();
+        focusOnArrival();
       },
     };
     top = self;
     return () => {
       settled.current = false;
+      covered.current = true;
       if (top === self) top = undefined;
     };
-  }, [onTop, focusHeading]);
+  }, [onTop, focusOnArrival]);
 
   useEffect(() => navigation.addListener('transitionEnd', () => top?.settle()), [navigation]);
   // A leaving screen's last effects run before the one it uncovers knows it is on top.
   useEffect(() => () => void requestAnimationFrame(() => top?.settle()), []);
 
-  return useCallback(
+  const headingRef = useCallback(
     (node: Text | null) => {
       heading.current = node;
       if (node && settled.current) focusHeading();
     },
     [focusHeading],
   );
+  const pressed = useCallback((control: RefObject<View | null>) => {
+    lastPressed.current = control;
+  }, []);
+  return useMemo(() => ({ heading: headingRef, pressed }), [headingRef, pressed]);
 };
 
 /** Props that take a view and all inside it out of a phone screen reader's reach. */

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { UseScreenFocus } from '@/shell/device/focus_types';
+import type { ScreenFocusRefs, UseScreenFocus } from '@/shell/device/focus_types';
 
 /** In a browser `inert` does this (see below); the phones' props would mean nothing here. */
 export function hiddenFromReaders(_hidden: boolean) {
@@ -121,8 +121,8 @@ export const useScreenFocus: UseScreenFocus = (layer, onTop) => {
       if (active instanceof HTMLElement && node.contains(active)) opener.current = active;
     };
   }, [layer, onTop]);
-  return noHeadingRef;
+  return handsNothing;
 };
 
-/** A browser finds a screen's heading in the page; nothing needs handing over. */
-const noHeadingRef = () => undefined;
+/** A browser finds a screen's heading and the control that had the focus in the page itself. */
+const handsNothing: ScreenFocusRefs = { heading: () => undefined, pressed: () => undefined };

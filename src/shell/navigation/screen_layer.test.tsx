@@ -19,8 +19,15 @@ const tagOf = (words: string) => {
 // Stands in for the native renderer, which alone knows a view's tag.
 jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => ({
   ...jest.requireActual('react-native/Libraries/ReactNative/RendererProxy'),
-  findNodeHandle: (view: { props?: { accessibilityRole?: string; children?: unknown } } | null) =>
-    view?.props?.accessibilityRole === 'header' ? tagOf(String(view.props.children)) : null,
+  findNodeHandle: (
+    view: {
+      props?: { accessibilityRole?: string; accessibilityLabel?: string; children?: unknown };
+    } | null,
+  ) => {
+    if (view?.props?.accessibilityRole === 'header') return tagOf(String(view.props.children));
+    if (view?.props?.accessibilityLabel) return tagOf(view.props.accessibilityLabel);
+    return null;
+  },
 }));
 
 const readerFocus = jest.mocked(AccessibilityInfo.setAccessibilityFocus);
@@ -29,7 +36,7 @@ async function settle() {
   for (let frame = 0; frame < 3; frame++) await act(() => jest.runOnlyPendingTimersAsync());
 }
 
-it('gives the reader the heading of the screen on top after a push and after a back', async () => {
+it('gives the reader the heading of a screen pushed, and the card that opened it on the way back', async () => {
   renderScreens(
     { Catalog: HomeScreen, Details: DetailsScreen },
     { stack: ['Catalog'], fonts: true },
@@ -45,5 +52,5 @@ it('gives the reader the heading of the screen on top after a push and after a b
   readerFocus.mockClear();
   fireEvent.press(screen.getByRole('button', { name: 'Wstecz' }));
   await settle();
-  expect(readerFocus.mock.calls).toEqual([[tagOf('Katalog rękawic')]]);
+  expect(readerFocus.mock.calls).toEqual([[tagOf('Rękawica W41')]]);
 });

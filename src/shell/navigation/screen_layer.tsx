@@ -5,7 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders, useScreenFocus } from '@/shell/device/focus';
 import { useDrawnInTransition } from '@/shell/navigation/deferred';
-import { ScreenHeadingRef } from '@/shell/navigation/screen_heading';
+import { ScreenHeadingRef, ScreenPressedRef } from '@/shell/navigation/screen_heading';
 import { Backdrop } from '@/shell/ui/backdrop';
 
 /**
@@ -31,12 +31,14 @@ function useContentDrawn(): boolean {
 export function ScreenLayer({ children }: { children: ReactNode }) {
   const onTop = useIsFocused();
   const layer = useRef<View>(null);
-  const headingRef = useScreenFocus(layer, onTop);
+  const focusRefs = useScreenFocus(layer, onTop);
   const drawn = useContentDrawn();
   return (
     <View ref={layer} style={styles.fill} {...hiddenFromReaders(!onTop)}>
-      <ScreenHeadingRef.Provider value={headingRef}>
-        {drawn ? children : <Backdrop />}
+      <ScreenHeadingRef.Provider value={focusRefs.heading}>
+        <ScreenPressedRef.Provider value={focusRefs.pressed}>
+          {drawn ? children : <Backdrop />}
+        </ScreenPressedRef.Provider>
       </ScreenHeadingRef.Provider>
     </View>
   );

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
+import { useRef } from 'react';
 import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { keyPressProps } from '@/shell/device/press_keys';
+import { useScreenPressedRef } from '@/shell/navigation/screen_heading';
 import { targetSize, theme } from '@/shell/ui/tokens';
 
 export type TouchableProps = {
@@ -48,15 +50,24 @@ export function Touchable({
   children,
 }: TouchableProps) {
   const tone = feedback === 'onLight' ? theme.pressedOnLight : theme.pressedOnDark;
-  const press = () => {
+  const self = useRef<View>(null);
+  const pressedRef = useScreenPressedRef();
+  const pressByKey = () => {
     if (!disabled) onPress();
   };
   // react-native-web presses a button on Enter and Space itself; a checkbox only on Enter and
-  // a link on no key, so those get the keys a browser's own would answer.
-  const keys = role === 'button' ? {} : keyPressProps(press, role === 'link' ? 'link' : undefined);
+  // a link on no key, so those get the keys a browser's own would answer. (Keys are a
+  // browser's, which keeps its own focus: no need to tell the screen what was pressed.)
+  const keys =
+    role === 'button' ? {} : keyPressProps(pressByKey, role === 'link' ? 'link' : undefined);
   return (
     <Pressable
-      onPress={press}
+      ref={self}
+      onPress={() => {
+        if (disabled) return;
+        pressedRef?.(self);
+        onPress();
+      }}
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}

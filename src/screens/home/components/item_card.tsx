@@ -1,7 +1,9 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
 import { assetImage, naturalImageSize } from '@/shell/media/assets';
+import { useScreenPressedRef } from '@/shell/navigation/screen_heading';
 import { SharedImage } from '@/shell/navigation/shared_element';
 import { colors, spacing, typeSizes } from '@/shell/ui/tokens';
 
@@ -25,10 +27,17 @@ export function ItemCard({ glove, press, width, height }: Props) {
     height: Math.max(height - captionHeight - 2 * boxMargin, 0),
   };
   const picture = scaledDown(naturalImageSize(source), room);
+  const self = useRef<View>(null);
+  const pressedRef = useScreenPressedRef();
 
   return (
     <Pressable
-      onPress={press}
+      ref={self}
+      onPress={() => {
+        // Back from the glove, a phone's screen reader lands on this card again.
+        pressedRef?.(self);
+        press();
+      }}
       style={({ pressed }) => [{ width, height }, pressed && styles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={`Rękawica ${glove.name}`}
