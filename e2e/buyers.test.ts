@@ -199,7 +199,7 @@ test.describe('sharing a glove', () => {
   });
 });
 
-test('asking for the price opens a message to the sales address, with no tab left blank', async ({
+test('asking for the price takes a crew’s sizes, refuses what is not a count, then opens a message to the sales address, with no tab left blank', async ({
   page,
   context,
   you,
@@ -212,14 +212,46 @@ test('asking for the price opens a message to the sales address, with no tab lef
   context.on('page', (tab) => tabs.push(tab.url()));
   const appUrl = page.url();
   await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
+  const dialog = page.getByRole('dialog', { name: 'Zapytanie o cenę rękawic W42 OIL' });
+  await expect(dialog).toBeVisible();
+  const size = (n: number) => dialog.getByRole('textbox', { name: `Rozmiar ${n}, liczba par` });
+  await expect(size(7)).toBeVisible();
+  await expect(size(11)).toBeVisible();
+  await expect(size(6)).toHaveCount(0);
+
+  // Nothing typed, then a count no one can order: refused beside the field, nothing opened.
+  const create = dialog.getByRole('button', { name: 'Utwórz wiadomość' });
+  await you.press(create);
+  await expect(dialog.getByText('Wpisz liczbę par co najmniej jednego rozmiaru')).toBeVisible();
+  await you.typeInto(size(8), '-12');
+  await expect(dialog.getByText('Wpisz liczbę całkowitą od 0 do 100 000')).toBeVisible();
+  await expect(size(8)).toHaveAttribute('aria-invalid', 'true');
+  await atRest(page);
+  await page.screenshot({ path: `${shotsDir}/crew-order-refused.png` });
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Delete');
+  await expect(size(8)).toHaveValue('12');
+  await expect(dialog.getByText('Wpisz liczbę całkowitą od 0 do 100 000')).toHaveCount(0);
+  await you.typeInto(size(10), '3');
+  await you.typeInto(
+    dialog.getByRole('textbox', { name: 'Firma (nieobowiązkowo)' }),
+    'Huta & S-ka',
+  );
+  await you.typeInto(dialog.getByRole('textbox', { name: 'Uwagi (nieobowiązkowo)' }), 'pilne?');
+  await atRest(page);
+  await page.screenshot({ path: `${shotsDir}/crew-order-filled.png` });
+  await you.press(create);
   await expect
     .poll(() => opened(page))
     .toEqual([
       'mailto:sprzedaz@talmo.example?subject=Zapytanie%20o%20cen%C4%99%20r%C4%99kawic%20W42%20OIL' +
         '&body=Dzie%C5%84%20dobry%2C%0D%0A%0D%0Aprosz%C4%99%20o%20ofert%C4%99%20cenow%C4%85%20na%20' +
         'r%C4%99kawice%20W42%20OIL%20(dost%C4%99pne%20rozmiary%3A%207-11).%0D%0APotrzebne%20' +
-        'rozmiary%20i%20ilo%C5%9Bci%3A%0D%0A%0D%0AZ%20powa%C5%BCaniem',
+        'rozmiary%20i%20ilo%C5%9Bci%3A%0D%0Arozmiar%208%3A%2012%20par%0D%0Arozmiar%2010%3A%203%20' +
+        'pary%0D%0Arazem%3A%2015%20par%0D%0A%0D%0AFirma%3A%20Huta%20%26%20S-ka%0D%0A%0D%0A' +
+        'Uwagi%3A%0D%0Apilne%3F%0D%0A%0D%0AZ%20powa%C5%BCaniem',
     ]);
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'W42 OIL', exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   expect(tabs).toEqual([]);
