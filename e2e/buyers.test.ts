@@ -1,8 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { poppler } from '../tools/print/print_pdf';
 import { afterSplash, atRest, expect, opened, recordOpened, shotsDir, test } from './fixtures';
 import type { Person } from './person';
 
@@ -258,6 +259,116 @@ test('asking for the price takes a crew’s sizes, refuses what is not a count, 
   expect(page.url()).toBe(appUrl);
 });
 
+test.describe('a glove’s documents', () => {
+  test('the declaration and the user information open the maker’s addresses in a new tab', async ({
+    page,
+    you,
+  }) => {
+    await recordOpened(page);
+    await registered(page);
+    await page.goto('/katalog/w42-oil');
+    await expect(page.getByRole('heading', { name: 'Dokumenty' })).toBeAttached(afterSplash);
+    for (const [name, file] of [
+      ['Deklaracja zgodności UE', 'deklaracja-zgodnosci-ue.pdf'],
+      ['Informacja dla użytkownika', 'informacja-dla-uzytkownika.pdf'],
+    ] as const) {
+      const link = page.getByRole('link', { name });
+      const [popup] = await Promise.all([page.waitForEvent('popup'), you.press(link)]);
+      // The stand-in address leads nowhere here; what the app asked for is what counts.
+      await popup.close();
+      expect((await opened(page)).at(-1)).toBe(`https://talmo.example/dokumenty/w42-oil/${file}`);
+    }
+    expect(await opened(page)).toHaveLength(2);
+  });
+
+  for (const viewport of sizes) {
+    test(`the documents section at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await registered(page);
+      await page.goto('/katalog/s77');
+      const heading = page.getByRole('heading', { name: 'Dokumenty' });
+      await expect(heading).toBeAttached(afterSplash);
+      await page.getByRole('button', { name: 'Karta produktu' }).scrollIntoViewIfNeeded();
+      await atRest(page);
+      await page.screenshot({
+        path: `${shotsDir}/documents-${viewport.width}x${viewport.height}.png`,
+      });
+      const axe = await new AxeBuilder({ page })
+        .disableRules(['region'])
+        .include('[data-testid="documents"]')
+        .analyze();
+      expect(axe.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+    });
+  }
+
+  test('"Karta produktu" prints one A4 page of the glove, black on white, with nothing to press', async ({
+    page,
+    you,
+  }, testInfo) => {
+    // The browser's print dialog would hold the page; this records what was printed instead.
+    await page.addInitScript(() => {
+      const printed: string[] = [];
+      Object.assign(window, { printed });
+      window.print = () => void printed.push(document.title);
+    });
+    await registered(page);
+    await page.goto('/katalog/s77');
+    const sheet = page.getByRole('button', { name: 'Karta produktu' });
+    await expect(sheet).toBeAttached(afterSplash);
+    await you.press(sheet);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { printed: string[] }).printed))
+      .toEqual(['Karta produktu: rękawica S77']);
+
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.getByRole('heading', { name: 'S77', level: 1 })).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('button')).toHaveCount(0);
+    const look = await page.evaluate(() => {
+      const body = getComputedStyle(document.body);
+      const picture = document.querySelector<HTMLImageElement>('#data-sheet img');
+      return {
+        ink: body.color,
+        paper: body.backgroundColor,
+        picture: picture?.src.slice(0, 23),
+        drawn: (picture?.naturalWidth ?? 0) > 0,
+      };
+    });
+    expect(look).toEqual({
+      ink: 'rgb(0, 0, 0)',
+      paper: 'rgb(255, 255, 255)',
+      picture: 'data:image/webp;base64,',
+      drawn: true,
+    });
+
+    const path = testInfo.outputPath('karta-produktu-s77.pdf');
+    writeFileSync(path, await page.pdf({ preferCSSPageSize: true }));
+    const info = poppler('pdfinfo', [path]);
+    expect([/^Pages:\s+(\d+)$/m.exec(info)?.[1], /A4/.test(info)]).toEqual(['1', true]);
+    const text = poppler('pdftotext', ['-layout', path, '-']).replace(/\s+/g, ' ');
+    for (const part of [
+      'Karta produktu',
+      'S77',
+      'Rozmiary 6, 7, 8, 9, 10, 11',
+      'EN 388:2016: Zagrożenia mechaniczne',
+      'Odporność na przecięcie (EN ISO 13997) poziom C (skala A–F)',
+      'Producent: TALMO Sp. z o.o.',
+    ]) {
+      expect(text).toContain(part);
+    }
+    for (const control of ['Zapytaj o cenę', 'Udostępnij', 'Wstecz', 'Dokumenty']) {
+      expect(text).not.toContain(control);
+    }
+    poppler('pdftoppm', ['-png', '-r', '70', '-singlefile', path, `${shotsDir}/print-view-s77`]);
+
+    // Once printing ends, the page is the app again.
+    await page.emulateMedia({ media: 'screen' });
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(page.locator('#data-sheet')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  });
+});
+
 test.describe('the buyer’s controls for assistive technology and the keyboard', () => {
   test('the filtered grid and a glove’s details pass axe', async ({ page, you }) => {
     await openGrid(page, you);
@@ -278,6 +389,13 @@ test.describe('the buyer’s controls for assistive technology and the keyboard'
       .include('[data-testid="size-guide"]')
       .analyze();
     expect(details.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+
+    await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
+    await you.press(page.getByRole('button', { name: 'Utwórz wiadomość' }));
+    await expect(page.getByText('Wpisz liczbę par co najmniej jednego rozmiaru')).toBeVisible();
+    await atRest(page);
+    const dialog = await axe().include('[role="dialog"]').analyze();
+    expect(dialog.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
   });
 
   test('chips toggle with Space and Enter; the price and share buttons with Enter', async ({
