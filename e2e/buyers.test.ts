@@ -282,7 +282,10 @@ test.describe('a glove’s documents', () => {
   });
 
   for (const viewport of sizes) {
-    test(`the documents section at ${viewport.width}x${viewport.height}`, async ({ page }) => {
+    test(`the documents section and the crew dialog at ${viewport.width}x${viewport.height}`, async ({
+      page,
+      you,
+    }) => {
       await page.setViewportSize(viewport);
       await registered(page);
       await page.goto('/katalog/s77');
@@ -298,6 +301,18 @@ test.describe('a glove’s documents', () => {
         .include('[data-testid="documents"]')
         .analyze();
       expect(axe.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+
+      await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
+      const dialog = page.getByRole('dialog', { name: 'Zapytanie o cenę rękawic S77' });
+      await expect(dialog).toBeVisible();
+      await atRest(page);
+      await page.screenshot({
+        path: `${shotsDir}/crew-order-${viewport.width}x${viewport.height}.png`,
+      });
+      const form = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+      expect(form.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
     });
   }
 
