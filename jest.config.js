@@ -13,6 +13,17 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // The preset's own transform, with the app's lazy loads turned into deferred requires.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [require.resolve('expo/internal/babel-preset')],
+            plugins: [require.resolve('./src/test/babel_dynamic_import.js')],
+            caller: { name: 'metro', bundler: 'jest', platform: 'ios' },
+          },
+        ],
+      },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
       moduleNameMapper: alias,

@@ -297,10 +297,26 @@ test('a keyboard alone registers, browses, opens a glove, goes back and opens ev
   await expect.poll(() => focused(page)).toBe('h1: W43');
   await tabTo(page, 'button: Zapytaj o cenę');
   await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('dialog: Zapytanie o cenę rękawic W43');
+  // Escape gives up: nothing opens, and the keyboard is back where it was.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('button: Zapytaj o cenę');
+  expect(await opened(page)).toEqual([]);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('dialog: Zapytanie o cenę rękawic W43');
+  await tabTo(page, 'input: Rozmiar 9, liczba par');
+  await page.keyboard.type('14');
+  await page.keyboard.press('Enter');
   await expect
     .poll(() => opened(page))
-    .toEqual([expect.stringMatching(/^mailto:sprzedaz@talmo\.example\?subject=.*W43&body=/)]);
-  expect(await focused(page)).toBe('button: Zapytaj o cenę');
+    .toEqual([
+      expect.stringMatching(
+        /^mailto:sprzedaz@talmo\.example\?subject=.*W43&body=.*rozmiar%209%3A%2014%20par/,
+      ),
+    ]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => focused(page)).toBe('button: Zapytaj o cenę');
   await tabTo(page, 'button: Udostępnij');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Skopiowano link do schowka')).toBeVisible();

@@ -1,8 +1,9 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { poppler } from '../tools/print/print_pdf';
 import { afterSplash, atRest, expect, opened, recordOpened, shotsDir, test } from './fixtures';
 import type { Person } from './person';
 
@@ -199,7 +200,7 @@ test.describe('sharing a glove', () => {
   });
 });
 
-test('asking for the price opens a message to the sales address, with no tab left blank', async ({
+test('asking for the price takes a crew’s sizes, refuses what is not a count, then opens a message to the sales address, with no tab left blank', async ({
   page,
   context,
   you,
@@ -212,18 +213,175 @@ test('asking for the price opens a message to the sales address, with no tab lef
   context.on('page', (tab) => tabs.push(tab.url()));
   const appUrl = page.url();
   await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
+  const dialog = page.getByRole('dialog', { name: 'Zapytanie o cenę rękawic W42 OIL' });
+  await expect(dialog).toBeVisible();
+  const size = (n: number) => dialog.getByRole('textbox', { name: `Rozmiar ${n}, liczba par` });
+  await expect(size(7)).toBeVisible();
+  await expect(size(11)).toBeVisible();
+  await expect(size(6)).toHaveCount(0);
+
+  // Nothing typed, then a count no one can order: refused beside the field, nothing opened.
+  const create = dialog.getByRole('button', { name: 'Utwórz wiadomość' });
+  await you.press(create);
+  await expect(dialog.getByText('Wpisz liczbę par co najmniej jednego rozmiaru')).toBeVisible();
+  await you.typeInto(size(8), '-12');
+  await expect(dialog.getByText('Wpisz liczbę całkowitą od 0 do 100 000')).toBeVisible();
+  await expect(size(8)).toHaveAttribute('aria-invalid', 'true');
+  await atRest(page);
+  await page.screenshot({ path: `${shotsDir}/crew-order-refused.png` });
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Delete');
+  await expect(size(8)).toHaveValue('12');
+  await expect(dialog.getByText('Wpisz liczbę całkowitą od 0 do 100 000')).toHaveCount(0);
+  await you.typeInto(size(10), '3');
+  await you.typeInto(
+    dialog.getByRole('textbox', { name: 'Firma (nieobowiązkowo)' }),
+    'Huta & S-ka',
+  );
+  await you.typeInto(dialog.getByRole('textbox', { name: 'Uwagi (nieobowiązkowo)' }), 'pilne?');
+  await atRest(page);
+  await page.screenshot({ path: `${shotsDir}/crew-order-filled.png` });
+  await you.press(create);
   await expect
     .poll(() => opened(page))
     .toEqual([
       'mailto:sprzedaz@talmo.example?subject=Zapytanie%20o%20cen%C4%99%20r%C4%99kawic%20W42%20OIL' +
         '&body=Dzie%C5%84%20dobry%2C%0D%0A%0D%0Aprosz%C4%99%20o%20ofert%C4%99%20cenow%C4%85%20na%20' +
         'r%C4%99kawice%20W42%20OIL%20(dost%C4%99pne%20rozmiary%3A%207-11).%0D%0APotrzebne%20' +
-        'rozmiary%20i%20ilo%C5%9Bci%3A%0D%0A%0D%0AZ%20powa%C5%BCaniem',
+        'rozmiary%20i%20ilo%C5%9Bci%3A%0D%0Arozmiar%208%3A%2012%20par%0D%0Arozmiar%2010%3A%203%20' +
+        'pary%0D%0Arazem%3A%2015%20par%0D%0A%0D%0AFirma%3A%20Huta%20%26%20S-ka%0D%0A%0D%0A' +
+        'Uwagi%3A%0D%0Apilne%3F%0D%0A%0D%0AZ%20powa%C5%BCaniem',
     ]);
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'W42 OIL', exact: true })).toBeVisible();
   await page.waitForTimeout(500);
   expect(tabs).toEqual([]);
   expect(page.url()).toBe(appUrl);
+});
+
+test.describe('a glove’s documents', () => {
+  test('the declaration and the user information open the maker’s addresses in a new tab', async ({
+    page,
+    you,
+  }) => {
+    await recordOpened(page);
+    await registered(page);
+    await page.goto('/katalog/w42-oil');
+    await expect(page.getByRole('heading', { name: 'Dokumenty' })).toBeAttached(afterSplash);
+    for (const [name, file] of [
+      ['Deklaracja zgodności UE', 'deklaracja-zgodnosci-ue.pdf'],
+      ['Informacja dla użytkownika', 'informacja-dla-uzytkownika.pdf'],
+    ] as const) {
+      const link = page.getByRole('link', { name });
+      const [popup] = await Promise.all([page.waitForEvent('popup'), you.press(link)]);
+      // The stand-in address leads nowhere here; what the app asked for is what counts.
+      await popup.close();
+      expect((await opened(page)).at(-1)).toBe(`https://talmo.example/dokumenty/w42-oil/${file}`);
+    }
+    expect(await opened(page)).toHaveLength(2);
+  });
+
+  for (const viewport of sizes) {
+    test(`the documents section and the crew dialog at ${viewport.width}x${viewport.height}`, async ({
+      page,
+      you,
+    }) => {
+      await page.setViewportSize(viewport);
+      await registered(page);
+      await page.goto('/katalog/s77');
+      const heading = page.getByRole('heading', { name: 'Dokumenty' });
+      await expect(heading).toBeAttached(afterSplash);
+      await page.getByRole('button', { name: 'Karta produktu' }).scrollIntoViewIfNeeded();
+      await atRest(page);
+      await page.screenshot({
+        path: `${shotsDir}/documents-${viewport.width}x${viewport.height}.png`,
+      });
+      const axe = await new AxeBuilder({ page })
+        .disableRules(['region'])
+        .include('[data-testid="documents"]')
+        .analyze();
+      expect(axe.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+
+      await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
+      const dialog = page.getByRole('dialog', { name: 'Zapytanie o cenę rękawic S77' });
+      await expect(dialog).toBeVisible();
+      await atRest(page);
+      await page.screenshot({
+        path: `${shotsDir}/crew-order-${viewport.width}x${viewport.height}.png`,
+      });
+      const form = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+      expect(form.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    });
+  }
+
+  test('"Karta produktu" prints one A4 page of the glove, black on white, with nothing to press', async ({
+    page,
+    you,
+  }, testInfo) => {
+    // The browser's print dialog would hold the page; this records what was printed instead.
+    await page.addInitScript(() => {
+      const printed: string[] = [];
+      Object.assign(window, { printed });
+      window.print = () => void printed.push(document.title);
+    });
+    await registered(page);
+    await page.goto('/katalog/s77');
+    const sheet = page.getByRole('button', { name: 'Karta produktu' });
+    await expect(sheet).toBeAttached(afterSplash);
+    await you.press(sheet);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { printed: string[] }).printed))
+      .toEqual(['Karta produktu: rękawica S77']);
+
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.getByRole('heading', { name: 'S77', level: 1 })).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByRole('button')).toHaveCount(0);
+    const look = await page.evaluate(() => {
+      const body = getComputedStyle(document.body);
+      const picture = document.querySelector<HTMLImageElement>('#data-sheet img');
+      return {
+        ink: body.color,
+        paper: body.backgroundColor,
+        picture: picture?.src.slice(0, 23),
+        drawn: (picture?.naturalWidth ?? 0) > 0,
+      };
+    });
+    expect(look).toEqual({
+      ink: 'rgb(0, 0, 0)',
+      paper: 'rgb(255, 255, 255)',
+      picture: 'data:image/webp;base64,',
+      drawn: true,
+    });
+
+    const path = testInfo.outputPath('karta-produktu-s77.pdf');
+    writeFileSync(path, await page.pdf({ preferCSSPageSize: true }));
+    const info = poppler('pdfinfo', [path]);
+    expect([/^Pages:\s+(\d+)$/m.exec(info)?.[1], /A4/.test(info)]).toEqual(['1', true]);
+    const text = poppler('pdftotext', ['-layout', path, '-']).replace(/\s+/g, ' ');
+    for (const part of [
+      'Karta produktu',
+      'S77',
+      'Rozmiary 6, 7, 8, 9, 10, 11',
+      'EN 388:2016: Zagrożenia mechaniczne',
+      'Odporność na przecięcie (EN ISO 13997) poziom C (skala A–F)',
+      'Producent: TALMO Sp. z o.o.',
+    ]) {
+      expect(text).toContain(part);
+    }
+    for (const control of ['Zapytaj o cenę', 'Udostępnij', 'Wstecz', 'Dokumenty']) {
+      expect(text).not.toContain(control);
+    }
+    poppler('pdftoppm', ['-png', '-r', '70', '-singlefile', path, `${shotsDir}/print-view-s77`]);
+
+    // Once printing ends, the page is the app again.
+    await page.emulateMedia({ media: 'screen' });
+    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
+    await expect(page.locator('#data-sheet')).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+  });
 });
 
 test.describe('the buyer’s controls for assistive technology and the keyboard', () => {
@@ -246,6 +404,13 @@ test.describe('the buyer’s controls for assistive technology and the keyboard'
       .include('[data-testid="size-guide"]')
       .analyze();
     expect(details.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+
+    await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
+    await you.press(page.getByRole('button', { name: 'Utwórz wiadomość' }));
+    await expect(page.getByText('Wpisz liczbę par co najmniej jednego rozmiaru')).toBeVisible();
+    await atRest(page);
+    const dialog = await axe().include('[role="dialog"]').analyze();
+    expect(dialog.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
   });
 
   test('chips toggle with Space and Enter; the price and share buttons with Enter', async ({

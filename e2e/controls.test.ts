@@ -64,8 +64,15 @@ function survey(page: Page): Promise<Found> {
 
     // A control's drawn edge: the first element in it, itself first, that shows a border or a
     // fill of its own. Disabled controls are exempt, as a state no one can act on.
+    // A control partly scrolled out of its area (a long dialog's last fields) shows no whole
+    // edge to measure; it is measured where a state shows it whole.
+    const whole = (node: Element) => {
+      const box = node.getBoundingClientRect();
+      const shown = clipped(node, box);
+      return shown.width >= box.width - 1 && shown.height >= box.height - 1;
+    };
     const edges = controls.flatMap((node) => {
-      if (node.getAttribute('aria-disabled') === 'true') return [];
+      if (node.getAttribute('aria-disabled') === 'true' || !whole(node)) return [];
       for (const shape of [node, ...node.querySelectorAll('*')]) {
         const style = getComputedStyle(shape);
         const border = parseFloat(style.borderTopWidth) > 0 ? parse(style.borderTopColor) : null;
@@ -106,7 +113,7 @@ function survey(page: Page): Promise<Found> {
       });
     }
     for (const input of document.querySelectorAll('input')) {
-      if (!reachable(input) || input.value) continue;
+      if (!reachable(input) || input.value || !whole(input)) continue;
       const box = input.getBoundingClientRect();
       const style = getComputedStyle(input);
       // The hint's own line, inside the field's padding.
@@ -301,6 +308,18 @@ for (const viewport of viewports) {
       expect
         .soft(await ringShows(page, you, 'Dane rękawicy'), 'the details\u2019 focus ring')
         .toEqual(ring);
+      await expect(page.getByRole('button', { name: 'Karta produktu' })).toBeInViewport();
+      await you.press(page.getByRole('button', { name: 'Zapytaj o cenę' }));
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await measure(page, 'crew order dialog', size);
+      await page.getByRole('dialog').getByText('Rozmiar 7', { exact: true }).hover();
+      await page.mouse.wheel(0, 2000);
+      await measure(page, 'crew order dialog scrolled', size);
+      await you.press(page.getByRole('button', { name: 'Utwórz wiadomość' }));
+      await expect(page.getByText('Wpisz liczbę par co najmniej jednego rozmiaru')).toBeVisible();
+      await measure(page, 'crew order dialog refused', size);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await back(page, you);
 
       await you.press(page.getByRole('button', { name: 'O marce' }));

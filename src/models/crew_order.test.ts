@@ -5,11 +5,9 @@ import {
   crewOrderBody,
   crewOrderReasons,
   pairsText,
-  priceRequestSubject,
   readPairs,
 } from '@/models/crew_order';
 import { gloves } from '@/models/Product';
-import { priceRequestAddress } from '@/shell/services/open_external';
 
 const w42 = gloves.find((glove) => glove.name === 'W42 OIL')!;
 const k65 = gloves.find((glove) => glove.name === 'K65')!;
@@ -140,11 +138,6 @@ describe('the mail for the crew', () => {
         'Z poważaniem',
       ].join('\r\n'),
     );
-  });
-
-  it('says the same subject as the single buyer’s "Zapytaj o cenę"', () => {
-    const single = priceRequestAddress({ kind: 'priceRequest', model: 'W42 OIL', sizes: '7-11' });
-    expect(query(single).get('subject')).toBe(priceRequestSubject('W42 OIL'));
   });
 
   it('keeps hostile text inside the encoded body', () => {

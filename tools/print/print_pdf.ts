@@ -24,8 +24,11 @@ export async function printPdfs(jobs: readonly { html: string; path: string }[])
   }
 }
 
-/** Runs one of poppler's tools (pdftoppm, pdfinfo), saying how to get it when it is missing. */
-export function poppler(tool: 'pdftoppm' | 'pdfinfo', args: readonly string[]): string {
+/** Runs one of poppler's tools (pdftoppm, pdfinfo, pdftotext), saying how to get it when it is missing. */
+export function poppler(
+  tool: 'pdftoppm' | 'pdfinfo' | 'pdftotext',
+  args: readonly string[],
+): string {
   try {
     return execFileSync(tool, args, { encoding: 'utf8' });
   } catch (error) {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { gloveBySlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { Description } from '@/screens/details/components/description';
+import { Documents } from '@/screens/details/components/documents';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
@@ -52,6 +53,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
                 <Description glove={glove} />
                 {normsShown && <NormsGuide glove={glove} />}
                 {normsShown && sizesShown && <SizeGuide glove={glove} />}
+                {normsShown && sizesShown && <Documents glove={glove} />}
               </ScrollRegion>
             </View>
           </View>

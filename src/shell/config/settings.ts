@@ -31,4 +31,19 @@ export const settings = {
   instagramUrl: 'https://www.instagram.com/talmo.example',
   /** Where the web build is published: shared links to a glove point there. No trailing slash. */
   webAppUrl: 'https://app.talmo.example',
+  /**
+   * Where each glove's documents are published, one folder per glove's slug (see below). No
+   * trailing slash.
+   */
+  documentsUrl: 'https://talmo.example/dokumenty',
 } as const;
+
+/** The EU declaration of conformity of the glove with this slug ("w42-oil"), as a PDF. */
+export function declarationUrl(slug: string): string {
+  return `${settings.documentsUrl}/${encodeURIComponent(slug)}/deklaracja-zgodnosci-ue.pdf`;
+}
+
+/** The user information that comes with the glove with this slug, as a PDF. */
+export function userInformationUrl(slug: string): string {
+  return `${settings.documentsUrl}/${encodeURIComponent(slug)}/informacja-dla-uzytkownika.pdf`;
+}

@@ -1,4 +1,6 @@
-import { settings } from '@/shell/config/settings';
+import type { CrewOrder } from '@/models/crew_order';
+import { crewOrderAddress } from '@/models/crew_order';
+import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';
 import { openAddress } from '@/shell/services/open_address';
 
 /** The company's pages the app may send the user to. */
@@ -7,28 +9,18 @@ export type ExternalPage = 'websiteUrl' | 'privacyPolicyUrl' | 'facebookUrl' | '
 /** The sales department, by mail or by telephone. */
 export type SalesContact = 'salesEmail' | 'telephone';
 
-/** A message to the sales address, asking for the price of one model. */
-export type PriceRequest = Readonly<{ kind: 'priceRequest'; model: string; sizes: string }>;
+/** A message to the sales address, asking for the price of a crew's sizes of one model. */
+export type CrewOrderRequest = Readonly<{ kind: 'crewOrder'; order: CrewOrder }>;
+
+/** One of the documents the maker publishes for each glove, by the glove's slug. */
+export type GloveDocument = Readonly<{
+  kind: 'gloveDocument';
+  document: 'declaration' | 'userInformation';
+  slug: string;
+}>;
 
 /** Every address the app may hand to the platform; no other can be opened. */
-export type ExternalAddress = ExternalPage | SalesContact | PriceRequest;
-
-/**
- * A `mailto:` address (RFC 6068) with its subject and body percent-encoded as UTF-8, so a
- * model's blanks, Polish letters and line breaks reach the mail app as written.
- */
-export function priceRequestAddress({ model, sizes }: PriceRequest): string {
-  const subject = `Zapytanie o cenę rękawic ${model}`;
-  const body =
-    'Dzień dobry,\r\n\r\n' +
-    `proszę o ofertę cenową na rękawice ${model} (dostępne rozmiary: ${sizes}).\r\n` +
-    'Potrzebne rozmiary i ilości:\r\n\r\n' +
-    'Z poważaniem';
-  return (
-    `mailto:${settings.salesEmail}` +
-    `?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`
-  );
-}
+export type ExternalAddress = ExternalPage | SalesContact | CrewOrderRequest | GloveDocument;
 
 export function externalAddress(target: ExternalAddress): string {
   switch (target) {
@@ -38,7 +30,11 @@ export function externalAddress(target: ExternalAddress): string {
       // A dialler wants the number alone: the blanks between the groups are for reading.
       return `tel:${settings.telephone.replace(/[^+\d]/g, '')}`;
     default:
-      return typeof target === 'string' ? settings[target] : priceRequestAddress(target);
+      if (typeof target === 'string') return settings[target];
+      if (target.kind === 'crewOrder') return crewOrderAddress(target.order, settings.salesEmail);
+      return target.document === 'declaration'
+        ? declarationUrl(target.slug)
+        : userInformationUrl(target.slug);
   }
 }
 

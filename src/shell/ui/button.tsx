@@ -24,6 +24,8 @@ type Props = {
    * button is marked busy for assistive technology. It stays pressable.
    */
   busy?: boolean;
+  /** What the indicator is read out as while busy. */
+  busyLabel?: string;
   hint?: string;
   /** A flat button's label colour: white on the backdrop, the theme's black on a surface. */
   tone?: 'onBackdrop' | 'onSurface';
@@ -41,6 +43,7 @@ export function Button({
   role = 'button',
   disabled = false,
   busy = false,
+  busyLabel = 'Wysyłanie',
   hint,
   tone = 'onSurface',
   wide = false,
@@ -68,12 +71,17 @@ export function Button({
           ]}
         >
           {shade}
-          {busy && <ProgressCircle size={18} color={ink} label="Wysyłanie" />}
+          {busy && <ProgressCircle size={18} color={ink} label={busyLabel} />}
           <Text
             variant="labelLarge"
             selectable={false}
             numberOfLines={wide ? undefined : 1}
-            style={[styles.label, { color: ink }]}
+            // A link drawn as text alone is told from a plain button by its underline.
+            style={[
+              styles.label,
+              mode === 'flat' && role === 'link' && styles.link,
+              { color: ink },
+            ]}
           >
             {label}
           </Text>
@@ -114,4 +122,5 @@ const styles = StyleSheet.create({
   flat: { paddingHorizontal: 12 },
   wideShape: { justifyContent: 'flex-start' },
   label: { fontWeight: 'bold', textAlign: 'center' },
+  link: { textDecorationLine: 'underline' },
 });

@@ -27,19 +27,25 @@ type Props = {
   beneath: RefObject<View | null>;
 };
 
+type FrameProps = {
+  visible: boolean;
+  title: string;
+  /** Closes the dialog without an answer: a tap outside, Escape, Android's back button. */
+  onDismiss: () => void;
+  /** What lies beneath, out of reach while the dialog is open. */
+  beneath: RefObject<View | null>;
+  children: ReactNode;
+};
+
 /**
- * A modal alert dialog: its title, its text scrolling in a named region (a keyboard scrolls a
- * long text only if the text can take the focus), and its answers. Focus moves into it, stays
- * in it and returns to what opened it.
+ * A modal dialog's frame: its title over the logo's bars, and whatever it holds. Focus moves
+ * into it, stays in it and returns to what opened it.
  */
-export function Dialog({ visible, title, text, textLabel, answers, onDismiss, beneath }: Props) {
+export function DialogFrame({ visible, title, onDismiss, beneath, children }: FrameProps) {
   // A state, not a ref: the dialog is drawn a moment after `visible`, and focus follows it.
   const [dialog, setDialog] = useState<View | null>(null);
   useModalFocus(dialog, beneath, visible, onDismiss);
   const insets = useSafeAreaInsets();
-  // Room for the title and the answers; the legal text scrolls within what is left.
-  const { height } = useWindowDimensions();
-  const textHeight = Math.max(120, height - 300);
 
   return (
     <ModalLayer visible={visible} onRequestClose={onDismiss}>
@@ -71,31 +77,55 @@ export function Dialog({ visible, title, text, textLabel, answers, onDismiss, be
               <View style={[styles.bar, styles.yellow]} />
               <View style={[styles.bar, styles.blue]} />
             </View>
-            <ScrollRegion
-              label={textLabel}
-              style={{ maxHeight: textHeight }}
-              contentContainerStyle={styles.scrollContent}
-            >
-              <Text style={styles.text}>{text}</Text>
-            </ScrollRegion>
-            <View style={styles.answers}>
-              {answers.map((answer) => (
-                <Button
-                  key={answer.label}
-                  mode="flat"
-                  label={answer.label}
-                  onPress={() => {
-                    answer.onPress();
-                    onDismiss();
-                  }}
-                />
-              ))}
-            </View>
+            {children}
           </View>
         </View>
       </View>
     </ModalLayer>
   );
+}
+
+/** The height a dialog's scrolling part may take: room for the title and the answers. */
+export function useDialogScrollHeight(): number {
+  const { height } = useWindowDimensions();
+  return Math.max(120, height - 300);
+}
+
+/**
+ * A modal alert dialog: its title, its text scrolling in a named region (a keyboard scrolls a
+ * long text only if the text can take the focus), and its answers.
+ */
+export function Dialog({ visible, title, text, textLabel, answers, onDismiss, beneath }: Props) {
+  const textHeight = useDialogScrollHeight();
+  return (
+    <DialogFrame visible={visible} title={title} onDismiss={onDismiss} beneath={beneath}>
+      <ScrollRegion
+        label={textLabel}
+        style={{ maxHeight: textHeight }}
+        contentContainerStyle={styles.scrollContent}
+      >
+        <Text style={styles.text}>{text}</Text>
+      </ScrollRegion>
+      <DialogAnswers>
+        {answers.map((answer) => (
+          <Button
+            key={answer.label}
+            mode="flat"
+            label={answer.label}
+            onPress={() => {
+              answer.onPress();
+              onDismiss();
+            }}
+          />
+        ))}
+      </DialogAnswers>
+    </DialogFrame>
+  );
+}
+
+/** A dialog's row of answers, at its end. */
+export function DialogAnswers({ children }: { children: ReactNode }) {
+  return <View style={styles.answers}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { hiddenFromReaders } from '@/shell/device/focus';
 import { useHoldsUpdate } from '@/shell/services/unsaved_work';
 import type { DialogAnswer } from '@/shell/ui/dialog';
-import { Dialog } from '@/shell/ui/dialog';
+import { Dialog, DialogFrame } from '@/shell/ui/dialog';
 
 export type { DialogAnswer };
 
@@ -18,7 +18,14 @@ export type AlertDialogContent = {
   answers: DialogAnswer[];
 };
 
-type ShowDialog = (content: AlertDialogContent) => void;
+/** A dialog that holds a form of its own, with its own answers. */
+export type FormDialogContent = {
+  title: string;
+  /** The form, given the way to close the dialog once it is done (or given up). */
+  form: (close: () => void) => ReactNode;
+};
+
+type ShowDialog = (content: AlertDialogContent | FormDialogContent) => void;
 
 const DialogContext = createContext<ShowDialog | null>(null);
 
@@ -28,7 +35,7 @@ const DialogContext = createContext<ShowDialog | null>(null);
  */
 export function DialogProvider({ children }: PropsWithChildren) {
   // The content outlives `visible`, so that a phone's closing dialog fades out with its text.
-  const [content, setContent] = useState<AlertDialogContent | null>(null);
+  const [content, setContent] = useState<AlertDialogContent | FormDialogContent | null>(null);
   const [visible, setVisible] = useState(false);
   // A reload onto a new version would take the dialog, and the answer about to be given, away.
   useHoldsUpdate(visible);
@@ -48,15 +55,21 @@ export function DialogProvider({ children }: PropsWithChildren) {
       <View ref={screens} style={styles.screens} {...hiddenFromReaders(visible)}>
         {children}
       </View>
-      <Dialog
-        visible={visible}
-        title={content?.title ?? ''}
-        text={content?.text}
-        textLabel={content?.textLabel ?? 'Treść zgody'}
-        answers={content?.answers ?? []}
-        onDismiss={close}
-        beneath={screens}
-      />
+      {content && 'form' in content ? (
+        <DialogFrame visible={visible} title={content.title} onDismiss={close} beneath={screens}>
+          {content.form(close)}
+        </DialogFrame>
+      ) : (
+        <Dialog
+          visible={visible}
+          title={content?.title ?? ''}
+          text={content?.text}
+          textLabel={content?.textLabel ?? 'Treść zgody'}
+          answers={content?.answers ?? []}
+          onDismiss={close}
+          beneath={screens}
+        />
+      )}
     </DialogContext.Provider>
   );
 }

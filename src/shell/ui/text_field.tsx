@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { useState } from 'react';
 import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
@@ -21,11 +22,18 @@ type Props = Pick<
   | 'submitBehavior'
   | 'blurOnSubmit'
   | 'enterKeyHint'
+  | 'multiline'
 > & {
   /** The Polish name a screen reader says. */
   label: string;
   /** The line under the field; `undefined` shows none and keeps its room. */
   message?: string;
+  /**
+   * The ground it stands on: the dark backdrop (a white field, a light message), or a white
+   * surface such as a dialog (a grey outline, a dark red message).
+   */
+  tone?: 'onBackdrop' | 'onSurface';
+  inputRef?: Ref<TextInput>;
 };
 
 /**
@@ -33,23 +41,30 @@ type Props = Pick<
  * typed, an outline in the logo's blue while it has the focus (for the mouse and the keyboard
  * alike), and its message line under it, told to screen readers as it appears.
  */
-export function TextField({ label, message, ...input }: Props) {
+export function TextField({ label, message, tone = 'onBackdrop', inputRef, ...input }: Props) {
   const [focused, setFocused] = useState(false);
   const failed = message !== undefined;
+  const onSurface = tone === 'onSurface';
   return (
     <View style={styles.field}>
       <TextInput
         {...input}
+        ref={inputRef}
         accessibilityLabel={label}
         aria-invalid={failed}
         placeholderTextColor={colors.placeholder}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.input, focused && styles.focused]}
+        style={[
+          styles.input,
+          onSurface && styles.outlined,
+          input.multiline && styles.multiline,
+          focused && styles.focused,
+        ]}
       />
       <Text
         variant="bodySmall"
-        style={styles.message}
+        style={[styles.message, onSurface && styles.messageOnSurface]}
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
       >
@@ -74,6 +89,8 @@ const styles = StyleSheet.create({
     color: colors.onSurface,
     fontFamily: fontFamilies.notino,
   },
+  outlined: { borderColor: colors.fieldOutline },
+  multiline: { minHeight: 88, textAlignVertical: 'top' },
   focused: { borderColor: colors.fieldFocus },
   // Paper's measures for the line under a field: room for one line whether shown or not.
   message: {
@@ -82,4 +99,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     minHeight: 24,
   },
+  messageOnSurface: { color: colors.error },
 });

@@ -79,6 +79,10 @@ export const colors = {
   rule: '#FFEB3B',
   /** The ring of a focused field: the logo's blue, 3:1 against the field's white. */
   fieldFocus: logoColors.blue,
+  /** A field's outline on a white surface: grey 600, 4.7:1 against the white. */
+  fieldOutline: '#757575',
+  /** An error message on a white surface: Material's error red, 6.5:1 there. */
+  error: '#B3261E',
   /** An error message on the backdrop: a light red that reads there (a dark one would not). */
   errorOnBackdrop: '#F9DEDC',
   /** A disabled button on the backdrop: its fill and its label, still legible. */

@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
+import { priceRequestSubject } from '@/models/crew_order';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
+import { CrewOrderForm } from '@/screens/details/components/crew_order_form';
 import { assetImage } from '@/shell/media/assets';
 import { gloveAddress } from '@/shell/navigation/paths';
 import { useScreenHeadingRef } from '@/shell/navigation/screen_heading';
 import { SharedImage } from '@/shell/navigation/shared_element';
-import { openExternal } from '@/shell/services/open_external';
 import { shareLink } from '@/shell/services/share';
 import type { ShareOutcome } from '@/shell/services/share_types';
 import { Button } from '@/shell/ui/button';
+import { useShowDialog } from '@/shell/ui/dialogs';
 import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
 
@@ -27,8 +29,12 @@ type Props = {
  */
 export function ProductTitleWithImage({ glove, height, onShared }: Props) {
   const headingRef = useScreenHeadingRef();
+  const showDialog = useShowDialog();
   const askPrice = () =>
-    openExternal({ kind: 'priceRequest', model: glove.name, sizes: glove.size });
+    showDialog({
+      title: priceRequestSubject(glove.name),
+      form: (close) => <CrewOrderForm glove={glove} close={close} />,
+    });
   const share = () => {
     void shareLink({
       title: `Rękawica ${glove.name}`,
@@ -67,7 +73,7 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
               label="Zapytaj o cenę"
               compact
               onPress={askPrice}
-              hint="Otwiera wiadomość e-mail do działu sprzedaży"
+              hint="Pyta o liczbę par każdego rozmiaru, potem otwiera wiadomość e-mail do działu sprzedaży"
             />
             <Button
               label="Udostępnij"

@@ -1,0 +1,56 @@
+import { Asset } from 'expo-asset';
+
+import type { HandOverSheet, PictureData } from '@/shell/services/data_sheet_out_types';
+
+/** The sheet's page rule: a rule inside the sheet's own style would not reach the page box. */
+const printCss = `
+@media screen { #data-sheet { display: none !important; } }
+@media print {
+  @page { size: A4; margin: 14mm; }
+  html, body { height: auto !important; min-height: 0 !important; overflow: visible !important; }
+  body > :not(#data-sheet) { display: none !important; }
+}`;
+
+/**
+ * In a browser the sheet is a print view of the page itself: while printing, only the sheet
+ * shows (one A4 page, black on white, nothing to press), and the app is out of sight. The
+ * sheet's own style applies to print alone, so the app on screen is untouched by it. It stays
+ * in the page, hidden from the screen, until the next sheet replaces it or the print ends.
+ */
+export const handOverSheet: HandOverSheet = async ({ html, title }) => {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  document.getElementById('data-sheet')?.remove();
+  const host = document.createElement('div');
+  host.id = 'data-sheet';
+  for (const style of page.querySelectorAll('style')) {
+    const printOnly = document.createElement('style');
+    printOnly.media = 'print';
+    printOnly.textContent = style.textContent;
+    host.append(printOnly);
+  }
+  const rule = document.createElement('style');
+  rule.textContent = printCss;
+  host.append(rule, ...[...page.body.childNodes].map((node) => document.importNode(node, true)));
+  document.body.append(host);
+
+  // The page's title names the printed file and heads the printout.
+  const appTitle = document.title;
+  document.title = title;
+  const done = () => {
+    document.title = appTitle;
+    host.remove();
+  };
+  window.addEventListener('afterprint', done, { once: true });
+  window.print();
+};
+
+export const pictureData: PictureData = async (source) => {
+  const response = await fetch(Asset.fromModule(source as number).uri);
+  const blob = await response.blob();
+  return new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+};

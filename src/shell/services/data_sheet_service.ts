@@ -1,0 +1,17 @@
+import { dataSheetHtml, dataSheetTitle } from '@/models/data_sheet';
+import type { Glove } from '@/models/Product';
+import { settings } from '@/shell/config/settings';
+import { assetImage } from '@/shell/media/assets';
+import { handOverSheet, pictureData } from '@/shell/services/data_sheet_out';
+
+/**
+ * A glove's "Karta produktu", made from the catalog and handed over: printed in a browser, a
+ * shared PDF on a phone. Loaded only when asked for, so the first screens carry none of it.
+ */
+export async function handOverDataSheet(glove: Glove): Promise<void> {
+  const picture = await pictureData(assetImage(glove.image));
+  await handOverSheet({
+    html: dataSheetHtml(glove, picture, settings),
+    title: dataSheetTitle(glove),
+  });
+}
