@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { gloveBySlug } from '@/models/glove_key';
+import { gloveBySlug, gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
+import { ComparisonControls } from '@/screens/details/components/comparison_controls';
 import { Description } from '@/screens/details/components/description';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
@@ -57,6 +58,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
                 <Description glove={glove} />
                 {normsShown && <NormsGuide glove={glove} />}
                 {normsShown && sizesShown && <SizeGuide glove={glove} />}
+                {normsShown && sizesShown && <ComparisonControls slug={gloveSlug(glove.name)} />}
               </ScrollView>
             </View>
           </View>
