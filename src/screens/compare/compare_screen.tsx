@@ -18,8 +18,8 @@ import { Text } from '@/shell/ui/text';
 import { colors, spacing, theme } from '@/shell/ui/tokens';
 import { BodyText, Heading } from '@/shell/ui/typography';
 
-const labelWidth = 128;
-const leastColumn = 136;
+const labelWidth = 112;
+const leastColumn = 104;
 const inset = spacing.lg;
 
 /** What the better mark of a row says beside it, to the eye and to a screen reader alike. */

@@ -169,23 +169,22 @@ function ChoiceGroup({ title, children }: { title: string; children: React.React
   );
 }
 
-/** "Bez wymagań": on exactly when the requirement is not asked. */
+/** "bez wymagań" (or "dowolny" for a level): on exactly when the requirement is not asked. */
 function Unasked({
   title,
   selected,
   onPress,
+  label = 'bez wymagań',
+  spoken = label,
 }: {
   title: string;
   selected: boolean;
   onPress: () => void;
+  label?: string;
+  spoken?: string;
 }) {
   return (
-    <FilterChip
-      label="bez wymagań"
-      name={`${title}: bez wymagań`}
-      selected={selected}
-      onPress={onPress}
-    />
+    <FilterChip label={label} name={`${title}: ${spoken}`} selected={selected} onPress={onPress} />
   );
 }
 
@@ -202,7 +201,13 @@ function LevelChoice({
 }) {
   return (
     <ChoiceGroup title={title}>
-      <Unasked title={title} selected={value === undefined} onPress={() => onChange(undefined)} />
+      <Unasked
+        title={title}
+        label="dowolny"
+        spoken="dowolny poziom"
+        selected={value === undefined}
+        onPress={() => onChange(undefined)}
+      />
       {levels(max).map((level) => (
         <FilterChip
           key={level}
@@ -506,7 +511,8 @@ const styles = StyleSheet.create({
   groupTitle: { color: colors.onBackdrop },
   bold: { fontWeight: 'bold' },
   note: { fontSize: 13 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.sm },
+  // Narrow gaps, so that a level's five chips share one line on a 360-wide phone.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs },
   bound: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   boundLabel: { width: 24, lineHeight: 48 },
   answer: { gap: spacing.md },
@@ -531,7 +537,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius,
     overflow: 'hidden',
   },
-  thumb: { width: 56, height: 56, borderRadius: theme.radius, backgroundColor: colors.tile },
+  // The details' darker grey: the tile's own reads too faintly on white around a control.
+  thumb: { width: 56, height: 56, borderRadius: theme.radius, backgroundColor: colors.titleBlock },
   onCard: { color: colors.onSurface },
   met: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
 });
