@@ -346,11 +346,11 @@ function SizeChoice({
         <Unasked title={title} selected={value === undefined} onPress={() => onChange(undefined)} />
       </View>
       {(['from', 'to'] as const).map((bound) => (
-        <View key={bound} style={styles.bound}>
-          <Text variant="bodyMedium" style={[styles.groupTitle, styles.boundLabel]}>
+        <View key={bound} style={styles.group}>
+          <Text variant="bodyMedium" style={styles.groupTitle}>
             {bound === 'from' ? 'od' : 'do'}
           </Text>
-          <View style={[styles.chips, styles.fill]}>
+          <View style={styles.chips}>
             {sizes.map((size) => (
               <FilterChip
                 key={size}
@@ -513,8 +513,6 @@ const styles = StyleSheet.create({
   note: { fontSize: 13 },
   // Narrow gaps, so that a level's five chips share one line on a 360-wide phone.
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs },
-  bound: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  boundLabel: { width: 24, lineHeight: 48 },
   answer: { gap: spacing.md },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   notice: {
