@@ -335,5 +335,25 @@ for (const viewport of viewports) {
       await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
       await measure(page, 'contact', size);
     });
+
+    test('the finder, its answer and the comparison', async ({ page, you }) => {
+      await returning(page);
+      await you.press(page.getByRole('button', { name: 'Zobacz więcej' }));
+      await you.press(page.getByRole('button', { name: 'Dobierz rękawice' }));
+      await expect(page.getByRole('heading', { name: 'Dobierz rękawice' })).toBeVisible();
+      await measure(page, 'finder', size);
+      await you.press(
+        page.getByRole('checkbox', {
+          name: 'Odporność na przecięcie (test Coupe): co najmniej poziom 1',
+        }),
+      );
+      await you.press(page.getByRole('button', { name: 'Dodaj do porównania: W41' }));
+      await you.press(page.getByRole('button', { name: 'Dodaj do porównania: W42 OIL' }));
+      await page.getByRole('button', { name: 'Porównaj (2)' }).scrollIntoViewIfNeeded();
+      await measure(page, 'finder answer', size);
+      await you.press(page.getByRole('button', { name: 'Porównaj (2)' }));
+      await expect(page.getByRole('heading', { name: 'Porównanie rękawic' })).toBeVisible();
+      await measure(page, 'comparison', size);
+    });
   });
 }

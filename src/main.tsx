@@ -7,8 +7,11 @@ import type { PropsWithChildren } from 'react';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { CompareScreen } from '@/screens/compare/compare_screen';
+import { ComparisonChoiceProvider } from '@/screens/details/comparison_choice';
 import { InformationPage } from '@/screens/details/components/information_page';
 import { DetailsScreen } from '@/screens/details/details_screen';
+import { FinderScreen } from '@/screens/finder/finder_screen';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
@@ -33,42 +36,46 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export function MyApp() {
   return (
     <AppProviders>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={{ formatter: () => appTitle }}
-      >
-        <StatusBar style="light" />
-        <Stack.Navigator
-          initialRouteName="Splash"
-          screenLayout={layOutScreen}
-          screenOptions={{
-            headerShown: false,
-            // The stack draws no transition in a browser unless one is named.
-            animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
-            // A browser would let a screen grow past the window for the document to
-            // scroll; here every screen scrolls inside itself, within the window.
-            cardStyle: { flex: 1 },
-            // Screens beneath stay laid out (a browser would hide them with
-            // display: none and lose their scroll positions); the stack is never
-            // more than three deep.
-            detachPreviousScreen: false,
-          }}
+      <ComparisonChoiceProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={{ formatter: () => appTitle }}
         >
-          <Stack.Screen name="Splash" component={SplashScreen} />
-          <Stack.Screen name="Home" component={HomePage} />
-          <Stack.Screen name="Prescreen" component={PrescreenPage} />
-          <Stack.Screen name="Catalog" component={HomeScreen} />
-          <Stack.Screen
-            name="Details"
-            component={DetailsScreen}
-            // It fades in over the grid while the glove's picture flies into place.
-            options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
-          />
-          <Stack.Screen name="Information" component={InformationPage} />
-          <Stack.Screen name="ContactUs" component={ContactUsPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
+          <StatusBar style="light" />
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenLayout={layOutScreen}
+            screenOptions={{
+              headerShown: false,
+              // The stack draws no transition in a browser unless one is named.
+              animation: Platform.OS === 'web' ? 'slide_from_right' : 'default',
+              // A browser would let a screen grow past the window for the document to
+              // scroll; here every screen scrolls inside itself, within the window.
+              cardStyle: { flex: 1 },
+              // Screens beneath stay laid out (a browser would hide them with
+              // display: none and lose their scroll positions); the stack is never
+              // more than five deep (showcase, grid, finder, details, comparison).
+              detachPreviousScreen: false,
+            }}
+          >
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Home" component={HomePage} />
+            <Stack.Screen name="Prescreen" component={PrescreenPage} />
+            <Stack.Screen name="Catalog" component={HomeScreen} />
+            <Stack.Screen
+              name="Details"
+              component={DetailsScreen}
+              // It fades in over the grid while the glove's picture flies into place.
+              options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
+            />
+            <Stack.Screen name="Finder" component={FinderScreen} />
+            <Stack.Screen name="Compare" component={CompareScreen} />
+            <Stack.Screen name="Information" component={InformationPage} />
+            <Stack.Screen name="ContactUs" component={ContactUsPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ComparisonChoiceProvider>
     </AppProviders>
   );
 }

@@ -15,7 +15,6 @@ import { renderScreens } from '@/test/render';
 
 jest.useFakeTimers();
 
-type Route = keyof RootStackParamList;
 const screens = {
   Home: HomePage,
   Prescreen: PrescreenPage,
@@ -24,6 +23,7 @@ const screens = {
   Information: InformationPage,
   ContactUs: ContactUsPage,
 };
+type Route = keyof typeof screens & keyof RootStackParamList;
 
 /** Opens the screens of `stack` one after the other, as the user would; Details on W41. */
 async function show([first, ...pushed]: Route[]) {

@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { ComparisonChoiceProvider } from '@/screens/details/comparison_choice';
 import { AppProviders } from '@/shell/frame/app_providers';
 import type { RootStackParamList, RootStackScreenProps } from '@/shell/navigation/routes';
 import { layOutScreen } from '@/shell/navigation/screen_layer';
@@ -33,21 +34,23 @@ export function renderScreens(screens: Screens, { stack, fonts = false }: Option
   };
   const result = render(
     <AppProviders fonts={fonts}>
-      <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          screenLayout={layOutScreen}
-        >
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name as keyof RootStackParamList}
-              // The stack hands each screen its own navigation and route.
-              component={component as ComponentType<object>}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ComparisonChoiceProvider>
+        <NavigationContainer ref={navigation} initialState={initialState}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            screenLayout={layOutScreen}
+          >
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen
+                key={name}
+                name={name as keyof RootStackParamList}
+                // The stack hands each screen its own navigation and route.
+                component={component as ComponentType<object>}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ComparisonChoiceProvider>
     </AppProviders>,
   );
   const routeNames = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];

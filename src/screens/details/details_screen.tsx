@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { gloveBySlug } from '@/models/glove_key';
+import { gloveBySlug, gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
+import { ComparisonControls } from '@/screens/details/components/comparison_controls';
 import { Description } from '@/screens/details/components/description';
 import { Documents } from '@/screens/details/components/documents';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
@@ -54,6 +55,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
                 {normsShown && <NormsGuide glove={glove} />}
                 {normsShown && sizesShown && <SizeGuide glove={glove} />}
                 {normsShown && sizesShown && <Documents glove={glove} />}
+                {normsShown && sizesShown && <ComparisonControls slug={gloveSlug(glove.name)} />}
               </ScrollRegion>
             </View>
           </View>

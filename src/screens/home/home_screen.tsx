@@ -65,13 +65,23 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
           columnWrapperStyle={styles.row}
           ItemSeparatorComponent={RowGap}
           ListHeaderComponent={
-            <ConditionFilter
-              offered={offered}
-              chosen={chosen}
-              onChange={setChosen}
-              shown={shown.length}
-              total={gloves.length}
-            />
+            <View style={styles.header}>
+              {/* Beside the filter, above the cards: the cards stay one tap each. */}
+              <View style={styles.finder}>
+                <Button
+                  label="Dobierz rękawice"
+                  hint="Otwiera dobór rękawic według wymagań stanowiska pracy"
+                  onPress={() => navigation.navigate('Finder', { query: '' })}
+                />
+              </View>
+              <ConditionFilter
+                offered={offered}
+                chosen={chosen}
+                onChange={setChosen}
+                shown={shown.length}
+                total={gloves.length}
+              />
+            </View>
           }
           ListEmptyComponent={<NoneSuits onClear={() => setChosen(new Set())} />}
           renderItem={({ item: { glove, slug } }) => (
@@ -109,6 +119,8 @@ const styles = StyleSheet.create({
   gridContent: { paddingHorizontal: inset },
   row: { gap: cellGap },
   rowGap: { height: cellGap },
+  header: { gap: spacing.sm },
+  finder: { flexDirection: 'row' },
   none: { gap: spacing.md, alignItems: 'flex-start' },
   noneText: { color: colors.onBackdrop },
 });

@@ -12,6 +12,7 @@ export const iconGlyphs = {
   check: 0xf012c,
   'information-outline': 0xf02fd,
   phone: 0xf03f2,
+  star: 0xf04ce,
 } as const;
 
 export type IconName = keyof typeof iconGlyphs;

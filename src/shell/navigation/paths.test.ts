@@ -36,6 +36,24 @@ describe('the screens a start at a path opens over the gate', () => {
     ['/nieznana', []],
     ['/__proto__', []],
     ['/katalog/constructor', []],
+    // The finder is matched before a glove; its query is kept as the app would write it.
+    ['/katalog/dobor', ['Catalog', ['Finder', { query: '' }]]],
+    ['/katalog/dobor?ciecie=C&cieplo=2', ['Catalog', ['Finder', { query: 'ciecie=C&cieplo=2' }]]],
+    ['/katalog/dobor?cieplo=2&ciecie=c', ['Catalog', ['Finder', { query: 'ciecie=C&cieplo=2' }]]],
+    [
+      '/katalog/dobor?ciecie=9&cieplo=2&cieplo=3&scieranie=x&rozmiar-od=8',
+      ['Catalog', ['Finder', { query: 'rozmiar-od=8&rozmiar-do=8' }]],
+    ],
+    ['/katalog/dobor?__proto__=1&%zz=1', ['Catalog', ['Finder', { query: '' }]]],
+    ['/katalog/dobor/x', []],
+    // A comparison names its gloves; unknown and repeated ones drop out, three at most.
+    ['/porownaj/w42-oil,s77', ['Catalog', ['Compare', { gloves: 'w42-oil,s77' }]]],
+    ['/porownaj/W42-OIL,w99,s77,w42-oil', ['Catalog', ['Compare', { gloves: 'w42-oil,s77' }]]],
+    ['/porownaj/w41,w43,w48,k61', ['Catalog', ['Compare', { gloves: 'w41,w43,w48' }]]],
+    ['/porownaj/s89', ['Catalog', ['Compare', { gloves: 's89' }]]],
+    ['/porownaj/w99,%zz', []],
+    ['/porownaj', []],
+    ['/porownaj/w41/x', []],
   ])('%s', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
@@ -59,10 +77,29 @@ describe('the addresses the app writes', () => {
     ],
     [[{ name: 'Prescreen' }, { name: 'Catalog' }, { name: 'Information' }], '/o-marce'],
     [[{ name: 'Home' }, { name: 'Catalog' }, { name: 'ContactUs' }], '/kontakt'],
+    [
+      [
+        { name: 'Home' },
+        { name: 'Catalog' },
+        { name: 'Compare', params: { gloves: 'w42-oil,s77' } },
+      ],
+      '/porownaj/w42-oil,s77',
+    ],
   ])('%j is at %s', (routes, path) => {
     expect(pathOf(...routes)).toBe(path);
     // The same as React Navigation writes it from the configuration alone.
     expect(getPathFromState(stateOf(...routes), linking.config)).toBe(path);
+  });
+
+  it.each([
+    ['', '/katalog/dobor'],
+    ['ciecie=C&cieplo=2', '/katalog/dobor?ciecie=C&cieplo=2'],
+    [
+      'warunki=suche,zaolejone&rozmiar-od=8&rozmiar-do=10',
+      '/katalog/dobor?warunki=suche,zaolejone&rozmiar-od=8&rozmiar-do=10',
+    ],
+  ])('writes the finder asking %j at %s', (query, path) => {
+    expect(pathOf({ name: 'Catalog' }, { name: 'Finder', params: { query } })).toBe(path);
   });
 
   it.each(['Splash', 'Home', 'Prescreen'])(

@@ -1,6 +1,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
 
+import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison';
+import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
 import { settings } from '@/shell/config/settings';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -42,6 +44,10 @@ export function pushesFor(path: string): Push[] {
   switch (first) {
     case 'katalog': {
       if (second === undefined) return [catalog];
+      // The finder's path is read before a glove's: "dobor" names no glove.
+      if (`/katalog/${second}` === finderPathname) {
+        return [catalog, { name: 'Finder', params: { query: finderQuery(path) } }];
+      }
       const glove = gloveSlugByKey(second);
       return glove ? [catalog, { name: 'Details', params: { glove } }] : [];
     }
@@ -49,9 +55,20 @@ export function pushesFor(path: string): Push[] {
       return second === undefined ? [catalog, { name: 'Information', params: undefined }] : [];
     case 'kontakt':
       return second === undefined ? [catalog, { name: 'ContactUs', params: undefined }] : [];
+    case 'porownaj': {
+      const chosen = second === undefined ? [] : readComparisonList(second);
+      if (chosen.length === 0) return [];
+      const gloves = comparisonPath(chosen).slice(comparisonPrefix.length);
+      return [catalog, { name: 'Compare', params: { gloves } }];
+    }
     default:
       return [];
   }
+}
+
+/** The finder's query as the app writes it: what it cannot read is gone, the rest in order. */
+function finderQuery(path: string): string {
+  return writeRequirements(readRequirements(path));
 }
 
 /** The path of a glove's details in the web build. */
@@ -80,7 +97,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Home: 'start',
       Prescreen: 'talmo',
       Catalog: 'katalog',
+      Finder: 'katalog/dobor',
       Details: 'katalog/:glove',
+      Compare: 'porownaj/:gloves',
       Information: 'o-marce',
       ContactUs: 'kontakt',
     },
@@ -95,8 +114,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
   }),
   // While the splash and the gate stand in front of it, the address bar keeps the path asked for.
   getPathFromState(state, options) {
-    const next = (topRoute(state)?.params as { next?: string } | undefined)?.next;
-    return next ?? getPathFromState(state, options);
+    const top = topRoute(state);
+    const next = (top?.params as { next?: string } | undefined)?.next;
+    if (next !== undefined) return next;
+    // The finder's requirements are its query, written in the finder's own order and form.
+    if (top?.name === 'Finder') {
+      const query = (top.params as { query?: string } | undefined)?.query ?? '';
+      return query ? `${finderPathname}?${query}` : finderPathname;
+    }
+    return getPathFromState(state, options);
   },
   // On a phone only the link the app was started with counts, as in a browser; one that comes
   // while the app runs would put the splash over whatever the user is doing.

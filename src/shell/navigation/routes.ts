@@ -11,6 +11,10 @@ export type RootStackParamList = {
   Catalog: undefined;
   /** A glove is named by its slug ("w42-oil"), as its address names it. */
   Details: { glove: string };
+  /** The requirements as the query of the finder's address ("ciecie=C&cieplo=2"), or none. */
+  Finder: { query: string };
+  /** The gloves compared, by slug, comma-separated, in the order chosen ("w42-oil,s77"). */
+  Compare: { gloves: string };
   Information: undefined;
   ContactUs: undefined;
 };

@@ -8,12 +8,19 @@ import { Touchable } from '@/shell/ui/touchable';
 /**
  * - raised: the theme's yellow with a black label, for the one thing a screen is for;
  * - light: white with a black label, beside a raised one;
- * - flat: only its label, in `tone`, for the lesser answers and the consents' texts.
+ * - flat: only its label, in `tone`, for the lesser answers and the consents' texts;
+ * - outlined: its label in `tone` inside a ring of the same, where yellow or white would not
+ *   stand out from the ground (the white details panel).
  */
-export type ButtonMode = 'raised' | 'light' | 'flat';
+export type ButtonMode = 'raised' | 'light' | 'flat' | 'outlined';
 
 type Props = {
   label: string;
+  /**
+   * What a screen reader calls it, when the label alone would not tell it from its neighbours
+   * ("Dodaj do porównania: W43"); it begins with the label, as seen.
+   */
+  name?: string;
   onPress: () => void;
   mode?: ButtonMode;
   /** A button that hands an address to another app (mail, the dialler) is a link. */
@@ -38,6 +45,7 @@ type Props = {
 /** The app's buttons: the element is the 48-high target, the shape inside it 40 high. */
 export function Button({
   label,
+  name,
   onPress,
   mode = 'raised',
   role = 'button',
@@ -53,12 +61,14 @@ export function Button({
   return (
     <Touchable
       role={role}
-      label={label}
+      label={name ?? label}
       hint={hint}
       onPress={onPress}
       disabled={disabled}
       busy={busy}
-      feedback={mode === 'flat' && tone === 'onBackdrop' ? 'onDark' : 'onLight'}
+      feedback={
+        (mode === 'flat' || mode === 'outlined') && tone === 'onBackdrop' ? 'onDark' : 'onLight'
+      }
       style={wide && styles.wide}
     >
       {(shade) => (
@@ -66,6 +76,7 @@ export function Button({
           style={[
             styles.shape,
             mode === 'flat' || compact ? styles.flat : styles.filled,
+            mode === 'outlined' && { borderWidth: 1, borderColor: ink },
             wide && styles.wideShape,
             { backgroundColor: fill },
           ]}
@@ -96,7 +107,14 @@ function shapeColors(
   tone: 'onBackdrop' | 'onSurface',
   disabled: boolean,
 ): [fill: string, ink: string] {
-  if (mode === 'flat') {
+  if (mode === 'outlined' && disabled) {
+    // Greyed on its own ground, which may be light: the backdrop's disabled tones would vanish on white.
+    return [
+      'transparent',
+      tone === 'onBackdrop' ? colors.onDisabledOnBackdrop : colors.placeholder,
+    ];
+  }
+  if (mode === 'flat' || mode === 'outlined') {
     const ink = tone === 'onBackdrop' ? colors.onBackdrop : theme.onDialog;
     return ['transparent', ink];
   }

@@ -5,17 +5,23 @@ import { Text } from '@/shell/ui/text';
 import { colors, theme } from '@/shell/ui/tokens';
 import { Touchable } from '@/shell/ui/touchable';
 
-type Props = { label: string; selected: boolean; onPress: () => void };
+type Props = {
+  label: string;
+  /** What a screen reader calls it where the label alone says too little ("3"); it holds the label. */
+  name?: string;
+  selected: boolean;
+  onPress: () => void;
+};
 
 /**
  * A filter chip on the dark backdrop (32 high, in its 48 target): ringed white while off, the
  * theme's yellow with a tick while on. A checkbox to assistive technology.
  */
-export function FilterChip({ label, selected, onPress }: Props) {
+export function FilterChip({ label, name, selected, onPress }: Props) {
   return (
     <Touchable
       role="checkbox"
-      label={label}
+      label={name ?? label}
       checked={selected}
       onPress={onPress}
       feedback={selected ? 'onLight' : 'onDark'}

@@ -1,0 +1,89 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { comparisonSize } from '@/models/comparison';
+import { gloveBySlug } from '@/models/glove_key';
+import { useComparisonChoice } from '@/screens/details/comparison_choice';
+import { Button } from '@/shell/ui/button';
+import { Text } from '@/shell/ui/text';
+import { colors, spacing } from '@/shell/ui/tokens';
+
+type Tone = 'onSurface' | 'onBackdrop';
+
+/**
+ * Adds a glove to the comparison or takes it out again. Past three the button stays, greyed,
+ * and says why; a screen reader hears the glove's name with it where several stand in a list.
+ */
+export function AddToComparison({
+  slug,
+  tone = 'onSurface',
+  named = false,
+}: {
+  slug: string;
+  tone?: Tone;
+  named?: boolean;
+}) {
+  const { slugs, add, remove } = useComparisonChoice();
+  const name = gloveBySlug(slug)?.name ?? slug;
+  const chosen = slugs.includes(slug);
+  const full = !chosen && slugs.length >= comparisonSize.max;
+  const label = chosen ? 'Usuń z porównania' : 'Dodaj do porównania';
+  return (
+    <Button
+      label={label}
+      name={named ? `${label}: ${name}` : undefined}
+      mode="outlined"
+      tone={tone}
+      compact
+      disabled={full}
+      hint={full ? 'Porównasz najwyżej trzy rękawice' : undefined}
+      onPress={() => (chosen ? remove(slug) : add(slug))}
+    />
+  );
+}
+
+/** "Porównaj (n)": opens the comparison of the gloves chosen, from two of them on. */
+export function OpenComparison({ tone = 'onSurface' }: { tone?: Tone }) {
+  const navigation = useNavigation();
+  const { slugs } = useComparisonChoice();
+  if (slugs.length === 0) return null;
+  const ready = slugs.length >= comparisonSize.min;
+  return (
+    <View style={styles.open}>
+      <Button
+        label={`Porównaj (${slugs.length})`}
+        mode={tone === 'onBackdrop' ? 'raised' : 'outlined'}
+        tone={tone}
+        compact
+        disabled={!ready}
+        onPress={() => navigation.navigate('Compare', { gloves: slugs.join(',') })}
+      />
+      {!ready && (
+        <Text variant="bodySmall" style={{ color: colors[tone] }}>
+          Dodaj jeszcze jedną rękawicę, aby porównać.
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** After the details' content: the glove into or out of the comparison, and the way to it. */
+export function ComparisonControls({ slug }: { slug: string }) {
+  return (
+    <View style={styles.row} testID="comparison-controls">
+      <AddToComparison slug={slug} />
+      <OpenComparison />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingBottom: spacing.lg,
+  },
+  open: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+});
