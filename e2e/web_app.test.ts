@@ -342,6 +342,12 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await goOffline(context, host.stop);
   const failed: string[] = [];
   page.on('requestfailed', (request) => failed.push(request.url()));
+  // The print dialog would hold the page; what is printed is recorded instead.
+  await page.addInitScript(() => {
+    const printed: string[] = [];
+    Object.assign(window, { printed });
+    window.print = () => void printed.push(document.title);
+  });
   await page.reload();
   await expect(page.getByRole('progressbar', { name: 'Ładowanie' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
@@ -350,6 +356,12 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await expect(page.getByRole('heading', { name: 'K62' })).toBeVisible();
   // The glove's picture came from the cache: it has its pixels.
   await expect.poll(() => allHavePixels(page.locator('img[src*="K62"]').last())).toBe(true);
+  // The data sheet's code, loaded only on demand, and its picture come from the cache too.
+  await you.press(page.getByRole('button', { name: 'Karta produktu' }));
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { printed: string[] }).printed))
+    .toEqual(['Karta produktu: rękawica K62']);
+  await expect(page.locator('#data-sheet img')).toHaveAttribute('src', /^data:image\/webp;base64,/);
   await you.press(page.getByRole('button', { name: 'Wstecz' }));
   await expect(page.getByRole('button', { name: 'Rękawica K62' })).toBeVisible();
 

@@ -36,6 +36,8 @@ async function show([first, ...pushed]: Route[]) {
         : rendered.navigation.navigate(route as Exclude<Route, 'Details'>),
     );
     await act(() => jest.runOnlyPendingTimersAsync());
+    // The details' later sections are drawn a few frames after the screen opens.
+    if (route === 'Details') await act(() => jest.advanceTimersByTimeAsync(200));
   }
   return rendered;
 }
@@ -74,6 +76,10 @@ const rows: [Route[], string, string, State, ticked?: string[]][] = [
   [['Catalog', 'Details'], 'button', 'Wstecz', {}],
   [['Catalog', 'Details'], 'button', 'Zapytaj o cenę', { disabled: false }],
   [['Catalog', 'Details'], 'button', 'Udostępnij', { disabled: false }],
+  [['Catalog', 'Details'], 'header', 'Dokumenty', {}],
+  [['Catalog', 'Details'], 'link', 'Deklaracja zgodności UE', { disabled: false }],
+  [['Catalog', 'Details'], 'link', 'Informacja dla użytkownika', { disabled: false }],
+  [['Catalog', 'Details'], 'button', 'Karta produktu', { disabled: false }],
   [['Catalog', 'Information'], 'header', 'Tworzymy rękawice z przyszłością', {}],
   [['Catalog', 'Information'], 'button', 'Wstecz', {}],
   [['Catalog', 'ContactUs'], 'header', 'Skontaktuj się z nami:', {}],

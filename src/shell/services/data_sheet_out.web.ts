@@ -17,9 +17,13 @@ const printCss = `
  * sheet's own style applies to print alone, so the app on screen is untouched by it. It stays
  * in the page, hidden from the screen, until the next sheet replaces it or the print ends.
  */
+/** Puts the page back as the app had it: set while a sheet is in the page. */
+let restore: (() => void) | null = null;
+
 export const handOverSheet: HandOverSheet = async ({ html, title }) => {
+  // A sheet still in the page (its print not ended) gives way to this one.
+  restore?.();
   const page = new DOMParser().parseFromString(html, 'text/html');
-  document.getElementById('data-sheet')?.remove();
   const host = document.createElement('div');
   host.id = 'data-sheet';
   for (const style of page.querySelectorAll('style')) {
@@ -37,10 +41,13 @@ export const handOverSheet: HandOverSheet = async ({ html, title }) => {
   const appTitle = document.title;
   document.title = title;
   const done = () => {
+    window.removeEventListener('afterprint', done);
     document.title = appTitle;
     host.remove();
+    restore = null;
   };
-  window.addEventListener('afterprint', done, { once: true });
+  restore = done;
+  window.addEventListener('afterprint', done);
   window.print();
 };
 
