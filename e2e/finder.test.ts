@@ -71,6 +71,12 @@ test('from the grid, the finder narrows by requirements and opens a glove; Back 
   await expect(page).toHaveURL(
     /\/katalog\/dobor\?ciecie=1&warunki=zaolejone&rozmiar-od=8&rozmiar-do=10$/,
   );
+  // The answer lies below the form; the button at its top takes the person there.
+  const answerHeading = page.getByRole('heading', { name: 'Pasujące rękawice' });
+  await expect(answerHeading).not.toBeInViewport();
+  await page.getByRole('button', { name: /^Pokaż wyniki \(\d+ z 12\)$/ }).scrollIntoViewIfNeeded();
+  await you.press(page.getByRole('button', { name: /^Pokaż wyniki \(\d+ z 12\)$/ }));
+  await expect(answerHeading).toBeInViewport();
   const found = await answer(page)
     .getByRole('button', { name: /^Rękawica / })
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { ScrollView as ScrollViewRef } from 'react-native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +62,9 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
   };
 
   const count = `${result.matches.length} z ${gloves.length}`;
+  // The answer lies below the whole form: one press takes a phone's user down to it.
+  const scroller = useRef<ScrollViewRef>(null);
+  const answerTop = useRef(0);
   const said = useRef(count);
   useEffect(() => {
     if (said.current === count) return;
@@ -73,6 +77,7 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
       <AppBar onBack={() => navigation.goBack()} />
       <Backdrop>
         <ScrollView
+          ref={scroller}
           style={styles.fill}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
         >
@@ -81,6 +86,14 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
             Wybierz najniższe oceny, jakich wymaga stanowisko pracy. Pokażemy rękawice, które
             spełniają wszystkie wymagania.
           </BodyText>
+          <View style={styles.jump}>
+            <Button
+              label={`Pokaż wyniki (${count})`}
+              mode="light"
+              compact
+              onPress={() => scroller.current?.scrollTo({ y: answerTop.current, animated: true })}
+            />
+          </View>
 
           <LevelChoice
             title={requirementLabels.abrasion}
@@ -142,11 +155,13 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
             ))}
           </ChoiceGroup>
 
-          <Answer
-            result={result}
-            count={count}
-            onOpen={(slug) => navigation.navigate('Details', { glove: slug })}
-          />
+          <View onLayout={(event) => (answerTop.current = event.nativeEvent.layout.y)}>
+            <Answer
+              result={result}
+              count={count}
+              onOpen={(slug) => navigation.navigate('Details', { glove: slug })}
+            />
+          </View>
         </ScrollView>
       </Backdrop>
     </View>
@@ -507,6 +522,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.appBar },
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
+  jump: { flexDirection: 'row' },
   group: { gap: spacing.xs },
   groupTitle: { color: colors.onBackdrop },
   bold: { fontWeight: 'bold' },
