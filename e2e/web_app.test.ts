@@ -23,14 +23,16 @@ const [updatePort, offlineRegisteredPort, offlineFirstRunPort] = e2eSparePorts;
 const sendButton = (page: Page) => page.getByRole('button', { name: 'Zapisz i przejdź dalej' });
 
 /** The script the document loads: which build the page runs ('' while it is reloading). */
+// The app's own entry script; the bundler's runtime and shared chunks load beside it, and may be
+// the same from one version to the next.
 const scriptOf = (page: Page) =>
   page
-    .evaluate(() => document.querySelector<HTMLScriptElement>('script[src]')?.src ?? '')
+    .evaluate(() => document.querySelector<HTMLScriptElement>('script[src*="/index-"]')?.src ?? '')
     .catch(() => '');
 
 function scriptIn(distDir: string): string {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const match = /<script src="([^"]+)"/.exec(html);
+  const match = /<script src="([^"]+\/index-[^"]+)"/.exec(html);
   if (!match?.[1]) throw new Error(`no script in ${distDir}/index.html`);
   return match[1];
 }

@@ -4,14 +4,12 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import type { PropsWithChildren } from 'react';
-import { useEffect, useState } from 'react';
+import { lazy, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { CompareScreen } from '@/screens/compare/compare_screen';
 import { ComparisonChoiceProvider } from '@/screens/details/comparison_choice';
 import { InformationPage } from '@/screens/details/components/information_page';
 import { DetailsScreen } from '@/screens/details/details_screen';
-import { FinderScreen } from '@/screens/finder/finder_screen';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
@@ -27,6 +25,17 @@ import { registerServiceWorker } from '@/shell/services/service_worker';
 
 /** What the task switcher and the browser tab call the app. */
 export const appTitle = 'Send Data To Google Sheets';
+
+// The buyers' finder and comparison are opened by few: their code comes in a chunk of its own
+// when first opened, not with the first load (the service worker holds it for offline use).
+const FinderScreen = lazy(() =>
+  import('@/screens/finder/finder_screen').then(({ FinderScreen }) => ({ default: FinderScreen })),
+);
+const CompareScreen = lazy(() =>
+  import('@/screens/compare/compare_screen').then(({ CompareScreen }) => ({
+    default: CompareScreen,
+  })),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

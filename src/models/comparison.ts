@@ -3,19 +3,23 @@
  * uses and conditions, one column per glove, with the better mark of each row named, so a
  * screen can show it by a word or sign and not by colour alone.
  */
+import { comparisonSize } from '@/models/comparison_list';
 import { conditionsOf } from '@/models/conditions';
 import { gloveSlug } from '@/models/glove_key';
 import type { En388Mark, En407Mark, GloveMarks } from '@/models/marks';
 import { en388Marks, en407Marks, readMarks } from '@/models/marks';
 import type { Rating } from '@/models/norms';
 import type { Glove } from '@/models/Product';
-import { gloves } from '@/models/Product';
 import { sizesOffered } from '@/models/sizes';
 
-/** How many gloves a comparison holds. */
-export const comparisonSize = { min: 2, max: 3 } as const;
+export {
+  comparisonPath,
+  comparisonPrefix,
+  comparisonSize,
+  readComparisonList,
+} from '@/models/comparison_list';
 
-export const comparisonPrefix = '/porownaj/';
+/** How many gloves a comparison holds. */
 
 export type ComparisonCell = Readonly<{
   text: string;
@@ -168,30 +172,4 @@ export function compareGloves(chosen: readonly Glove[]): Comparison | null {
       ),
     ],
   };
-}
-
-/**
- * The gloves a comparison's address names ("w42-oil,s77", the part after `/porownaj/`): by
- * slug (or the name as printed, "W42 OIL"), in the order given; unknown and repeated names are dropped and at most three kept.
- */
-export function readComparisonList(text: string, catalog: readonly Glove[] = gloves): Glove[] {
-  const chosen: Glove[] = [];
-  for (const part of text.split(',')) {
-    let slug: string;
-    try {
-      slug = gloveSlug(decodeURIComponent(part));
-    } catch {
-      continue;
-    }
-    const glove = catalog.find((entry) => gloveSlug(entry.name) === slug);
-    if (glove && !chosen.includes(glove)) chosen.push(glove);
-    if (chosen.length === comparisonSize.max) break;
-  }
-  return chosen;
-}
-
-/** The comparison's address: `/porownaj/w42-oil,s77`, the gloves in the order chosen. */
-export function comparisonPath(chosen: readonly Glove[]): string {
-  const slugs = [...new Set(chosen.map((glove) => gloveSlug(glove.name)))];
-  return comparisonPrefix + slugs.slice(0, comparisonSize.max).join(',');
 }

@@ -6,6 +6,8 @@
  */
 import type { Condition } from '@/models/conditions';
 import { conditions, conditionsOf } from '@/models/conditions';
+import type { ChemicalType, CutRequirement, IsoCutLetter } from '@/models/finder_scale';
+import { chemicalTypes, isoCutLetters, sizeScale } from '@/models/finder_scale';
 import { gloveSlug } from '@/models/glove_key';
 import type { En388Mark, En407Mark, GloveMarks } from '@/models/marks';
 import { readMarks } from '@/models/marks';
@@ -14,18 +16,8 @@ import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
 import { sizesOffered } from '@/models/sizes';
 
-export const isoCutLetters = ['A', 'B', 'C', 'D', 'E', 'F'] as const;
-export type IsoCutLetter = (typeof isoCutLetters)[number];
-
-export type CutRequirement =
-  Readonly<{ test: 'coupe'; level: number }> | Readonly<{ test: 'iso13997'; letter: IsoCutLetter }>;
-
-/** EN ISO 374-1's types, strictest first. */
-export const chemicalTypes = ['A', 'B', 'C'] as const;
-export type ChemicalType = (typeof chemicalTypes)[number];
-
-/** Sizes of the size guide a requirement may name. */
-export const sizeScale = { from: 6, to: 11 } as const;
+export type { ChemicalType, CutRequirement, IsoCutLetter } from '@/models/finder_scale';
+export { chemicalTypes, isoCutLetters, sizeScale } from '@/models/finder_scale';
 
 /**
  * A workstation's minimum marks; a key left out is not asked. Levels: abrasion, tear, puncture

@@ -5,8 +5,9 @@
  */
 import type { Condition } from '@/models/conditions';
 import { conditions } from '@/models/conditions';
-import type { ChemicalType, CutRequirement, IsoCutLetter, Requirements } from '@/models/finder';
-import { chemicalTypes, isoCutLetters, sizeScale } from '@/models/finder';
+import type { Requirements } from '@/models/finder';
+import type { ChemicalType, CutRequirement, IsoCutLetter } from '@/models/finder_scale';
+import { chemicalTypes, isoCutLetters, sizeScale } from '@/models/finder_scale';
 
 /** The finder's path; no glove's slug may be "dobor" (a test holds the catalog to it). */
 export const finderPathname = '/katalog/dobor';

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { create } from 'fontkit';
@@ -108,16 +108,28 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-function webScript(dist: string): { raw: number; gzip: number } {
+/**
+ * The scripts a first load runs (those the page names) and, apart, what loads on demand (a
+ * screen or a tool few open, split off by the bundler): the budget is the first load's.
+ */
+function webScript(dist: string): { raw: number; gzip: number; onDemandGzip: number } {
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = filesUnder(join(dist, '_expo')).filter((file) => file.endsWith('.js'));
   let raw = 0;
   let gzip = 0;
+  let onDemandGzip = 0;
   for (const file of scripts) {
     const body = readFileSync(file);
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
+    const packed = gzipSync(body, { level: 9 }).length;
+    const named = file.slice(dist.length).split(sep).join('/');
+    if (page.includes(named)) {
+      raw += body.length;
+      gzip += packed;
+    } else {
+      onDemandGzip += packed;
+    }
   }
-  return { raw, gzip };
+  return { raw, gzip, onDemandGzip };
 }
 
 function androidWeight(dist: string): { bundle: number; assets: number; iconFont: number } {
@@ -397,8 +409,8 @@ async function main() {
       ['', 'app', 'blank app', 'ratio', 'budget', ''],
       ['---', '---', '---', '---', '---', '---'],
       [
-        'JS, gzip',
-        `${kb(js.app.gzip)} (${mb(js.app.raw)} raw)`,
+        'JS of the first load, gzip (app: and on demand)',
+        `${kb(js.app.gzip)} (${mb(js.app.raw)} raw; ${kb(js.app.onDemandGzip)} on demand)`,
         `${kb(js.blank.gzip)} (${mb(js.blank.raw)} raw)`,
         times(jsRatio),
         '≤ 2.5×',

@@ -1,7 +1,7 @@
 import type { PropsWithChildren } from 'react';
 import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
-import { comparisonSize } from '@/models/comparison';
+import { comparisonSize } from '@/models/comparison_list';
 
 export type ComparisonChoice = Readonly<{
   /** The gloves chosen, by slug, in the order they were added; three at most. */

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders, useScreenFocus } from '@/shell/device/focus';
@@ -37,7 +37,8 @@ export function ScreenLayer({ children }: { children: ReactNode }) {
     <View ref={layer} style={styles.fill} {...hiddenFromReaders(!onTop)}>
       <ScreenHeadingRef.Provider value={focusRefs.heading}>
         <ScreenPressedRef.Provider value={focusRefs.pressed}>
-          {drawn ? children : <Backdrop />}
+          {/* A screen whose code loads on demand shows the backdrop until it is there. */}
+          <Suspense fallback={<Backdrop />}>{drawn ? children : <Backdrop />}</Suspense>
         </ScreenPressedRef.Provider>
       </ScreenHeadingRef.Provider>
     </View>

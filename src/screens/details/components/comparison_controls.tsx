@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { comparisonSize } from '@/models/comparison';
+import { comparisonSize } from '@/models/comparison_list';
 import { gloveBySlug } from '@/models/glove_key';
 import { useComparisonChoice } from '@/screens/details/comparison_choice';
 import { Button } from '@/shell/ui/button';

@@ -1,9 +1,9 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { priceRequestSubject } from '@/models/crew_order';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { CrewOrderForm } from '@/screens/details/components/crew_order_form';
 import { assetImage } from '@/shell/media/assets';
 import { gloveAddress } from '@/shell/navigation/paths';
 import { useScreenHeadingRef } from '@/shell/navigation/screen_heading';
@@ -14,6 +14,13 @@ import { Button } from '@/shell/ui/button';
 import { useShowDialog } from '@/shell/ui/dialogs';
 import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
+
+// The crew's form is opened by a press of "Zapytaj o cenę": its code comes then.
+const CrewOrderForm = lazy(() =>
+  import('@/screens/details/components/crew_order_form').then(({ CrewOrderForm }) => ({
+    default: CrewOrderForm,
+  })),
+);
 
 type Props = {
   glove: Glove;
@@ -33,7 +40,11 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
   const askPrice = () =>
     showDialog({
       title: priceRequestSubject(glove.name),
-      form: (close) => <CrewOrderForm glove={glove} close={close} />,
+      form: (close) => (
+        <Suspense fallback={null}>
+          <CrewOrderForm glove={glove} close={close} />
+        </Suspense>
+      ),
     });
   const share = () => {
     void shareLink({
