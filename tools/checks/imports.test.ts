@@ -33,11 +33,11 @@ const importLine = /(?:^|\n)\s*(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]
 function importsOf(file: string): string[] {
   const text = readFileSync(join(root, file), 'utf8');
   const found: string[] = [];
-  for (const [, spec] of text.matchAll(importLine)) {
+  for (const [, specifier] of text.matchAll(importLine)) {
     let module: string | undefined;
-    if (spec!.startsWith('@/')) module = `src/${spec!.slice(2)}`;
-    else if (spec!.startsWith('.'))
-      module = normalize(join(dirname(file), spec!))
+    if (specifier!.startsWith('@/')) module = `src/${specifier!.slice(2)}`;
+    else if (specifier!.startsWith('.'))
+      module = normalize(join(dirname(file), specifier!))
         .split(sep)
         .join('/');
     if (module && byModule.has(module.replace(twinSuffix, '')))
