@@ -168,17 +168,24 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
   );
 }
 
+/** A requirement's heading: a section of the screen for screen readers' heading navigation. */
+function GroupTitle({ children }: { children: string }) {
+  return (
+    <Text
+      variant="titleSmall"
+      style={styles.groupTitle}
+      accessibilityRole="header"
+      {...sectionHeading}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function ChoiceGroup({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.group}>
-      <Text
-        variant="titleSmall"
-        style={styles.groupTitle}
-        accessibilityRole="header"
-        {...sectionHeading}
-      >
-        {title}
-      </Text>
+      <GroupTitle>{title}</GroupTitle>
       <View style={styles.chips}>{children}</View>
     </View>
   );
@@ -250,14 +257,7 @@ function CutChoice({
   const isLetter = (letter: IsoCutLetter) => value?.test === 'iso13997' && value.letter === letter;
   return (
     <View style={styles.group}>
-      <Text
-        variant="titleSmall"
-        style={styles.groupTitle}
-        accessibilityRole="header"
-        {...sectionHeading}
-      >
-        {cutTitle}
-      </Text>
+      <GroupTitle>{cutTitle}</GroupTitle>
       <BodyText style={styles.note}>
         Test Coupe (poziom 1–5) i EN ISO 13997 (litera A–F) to różne badania, bez przeliczenia
         między nimi: wymaganie w jednym spełnia tylko ocena z tego samego badania.
@@ -349,14 +349,7 @@ function SizeChoice({
   };
   return (
     <View style={styles.group}>
-      <Text
-        variant="titleSmall"
-        style={styles.groupTitle}
-        accessibilityRole="header"
-        {...sectionHeading}
-      >
-        {title}
-      </Text>
+      <GroupTitle>{title}</GroupTitle>
       <View style={styles.chips}>
         <Unasked title={title} selected={value === undefined} onPress={() => onChange(undefined)} />
       </View>
