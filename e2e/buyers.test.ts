@@ -4,7 +4,17 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { poppler } from '../tools/print/print_pdf';
-import { afterSplash, atRest, expect, opened, recordOpened, shotsDir, test } from './fixtures';
+import {
+  afterSplash,
+  atRest,
+  expect,
+  opened,
+  recordOpened,
+  registered,
+  shotsDir,
+  test,
+  walkIntoCatalog,
+} from './fixtures';
 import type { Person } from './person';
 
 // A buyer's journeys: choose gloves by working conditions, read a glove's standards and sizes,
@@ -17,19 +27,12 @@ const sizes = [
   { width: 1280, height: 800 },
 ];
 
-const registered = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
-
 const chip = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const card = (page: Page, name: string) => page.getByRole('button', { name: `Rękawica ${name}` });
 const back = (page: Page) => page.getByRole('button', { name: 'Wstecz' });
 
 async function openGrid(page: Page, you: Person) {
-  await registered(page);
-  await page.goto('/');
-  const more = page.getByRole('button', { name: 'Zobacz więcej' });
-  await expect(more).toBeVisible(afterSplash);
-  await you.press(more);
+  await walkIntoCatalog(page, you);
   await expect(chip(page, 'Wszystkie')).toBeChecked();
 }
 
@@ -376,9 +379,8 @@ test.describe('a glove’s documents', () => {
     }
     poppler('pdftoppm', ['-png', '-r', '70', '-singlefile', path, `${shotsDir}/print-view-s77`]);
 
-    // Once printing ends, the page is the app again.
+    // Once printing ends (the page back on the screen's media), the page is the app again.
     await page.emulateMedia({ media: 'screen' });
-    await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
     await expect(page.locator('#data-sheet')).toHaveCount(0);
     await expect(sheet).toBeVisible();
   });

@@ -3,7 +3,16 @@ import { mkdirSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { afterSplash, atRest, expect, opened, recordOpened, test } from './fixtures';
+import {
+  afterSplash,
+  atRest,
+  expect,
+  opened,
+  recordOpened,
+  registered,
+  test,
+  walkIntoCatalog,
+} from './fixtures';
 import type { Person } from './person';
 
 // The safety officer's tools: find the gloves that meet a workstation's requirements, open a
@@ -19,8 +28,6 @@ const sizes = [
   { width: 1280, height: 800 },
 ];
 
-const registered = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const chip = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const finderHeading = (page: Page) => heading(page, 'Dobierz rękawice');
@@ -29,11 +36,7 @@ const entry = (page: Page, name: string) =>
   answer(page).getByRole('button', { name: `Rękawica ${name}`, exact: true });
 
 async function openGrid(page: Page, you: Person) {
-  await registered(page);
-  await page.goto('/');
-  const more = page.getByRole('button', { name: 'Zobacz więcej' });
-  await expect(more).toBeVisible(afterSplash);
-  await you.press(more);
+  await walkIntoCatalog(page, you);
   await expect(heading(page, 'Katalog rękawic')).toBeAttached();
 }
 

@@ -18,6 +18,19 @@ export { expect };
 /** The splash lasts three seconds; waiting for what follows it covers that. */
 export const afterSplash = { timeout: 10_000 };
 
+/** A user whose first run is over: every start goes on past the registration. */
+export const registered = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
+
+/** A returning user's way into the catalog: past the splash, then "Zobacz więcej". */
+export async function walkIntoCatalog(page: Page, you: Person): Promise<void> {
+  await registered(page);
+  await page.goto('/');
+  const more = page.getByRole('button', { name: 'Zobacz więcej' });
+  await expect(more).toBeVisible(afterSplash);
+  await you.press(more);
+}
+
 /** Lets a page transition or a dialog's fade finish, so a screenshot shows the screen at rest. */
 export const atRest = (page: Page) => page.waitForTimeout(500);
 

@@ -1,12 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { afterSplash, expect, test } from './fixtures';
+import { afterSplash, expect, registered, test } from './fixtures';
 
 // The browser's history follows the app's stack: every screen one entry, a start at any path
 // (a reload, a shared link, a bookmark) showing that screen over the screens beneath it.
 
-const registered = (page: Page) =>
-  page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const showcase = (page: Page) => page.getByRole('button', { name: 'Zobacz więcej' });
 const grid = (page: Page) => heading(page, 'Katalog rękawic');

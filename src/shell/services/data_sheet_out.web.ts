@@ -40,14 +40,24 @@ export const handOverSheet: HandOverSheet = async ({ html, title }) => {
   // The page's title names the printed file and heads the printout.
   const appTitle = document.title;
   document.title = title;
+  // The print ends with `afterprint`, or, where a browser does not send it, with the page
+  // leaving the print media it entered.
+  const printMedia = window.matchMedia('print');
+  let entered = false;
+  const mediaChanged = (event: MediaQueryListEvent) => {
+    if (event.matches) entered = true;
+    else if (entered) done();
+  };
   const done = () => {
     window.removeEventListener('afterprint', done);
+    printMedia.removeEventListener('change', mediaChanged);
     document.title = appTitle;
     host.remove();
     restore = null;
   };
   restore = done;
   window.addEventListener('afterprint', done);
+  printMedia.addEventListener('change', mediaChanged);
   window.print();
 };
 
