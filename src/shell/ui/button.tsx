@@ -90,6 +90,8 @@ export function Button({
             // A link drawn as text alone is told from a plain button by its underline.
             style={[
               styles.label,
+              // A wide button's label runs from its start, as the row it fills does.
+              wide && styles.wideLabel,
               mode === 'flat' && role === 'link' && styles.link,
               { color: ink },
             ]}
@@ -140,5 +142,6 @@ const styles = StyleSheet.create({
   flat: { paddingHorizontal: 12 },
   wideShape: { justifyContent: 'flex-start' },
   label: { fontWeight: 'bold', textAlign: 'center' },
+  wideLabel: { textAlign: 'left' },
   link: { textDecorationLine: 'underline' },
 });
