@@ -43,7 +43,11 @@ module.exports = {
           },
         ],
       },
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      // The browser bundle's stand-ins for library modules run on react-native-web too.
+      testMatch: [
+        '<rootDir>/src/**/*.web.test.ts?(x)',
+        '<rootDir>/tools/build/shims/*.web.test.ts',
+      ],
       moduleNameMapper: { ...alias, '\\.(png|ttf|woff2)$': '<rootDir>/src/test/asset_stub.js' },
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.web.ts', '<rootDir>/src/test/setup.ts'],
     },
@@ -68,6 +72,7 @@ module.exports = {
         // App modules whose tests need Node's own TextDecoder and HTTP stack.
         '<rootDir>/src/**/*.node.test.ts',
       ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.ts$'],
       moduleNameMapper: alias,
     },
   ],

@@ -11,6 +11,10 @@ const webShims = new Map([
     path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
     path.join(__dirname, 'tools/build/shims/stack_interaction_manager.js'),
   ],
+  [
+    path.join('node_modules', 'color', 'index.js'),
+    path.join(__dirname, 'tools/build/shims/color.js'),
+  ],
 ]);
 
 // Expo's tree shaking (marked unstable in SDK 57) drops the exports nothing imports; it took

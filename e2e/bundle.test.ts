@@ -47,6 +47,12 @@ test('the web export carries neither the gesture handler nor a date library', ()
   expect(script).not.toContain('formatDistance');
 });
 
+test('the web export carries no colour-conversion library beside react-native-web\u2019s parser', () => {
+  // React Navigation's calls to `color` are answered by tools/build/shims/color.js; the
+  // package's conversions (ansi256 among them) come only with the package.
+  expect(script).not.toContain('ansi256');
+});
+
 test('the web export carries react-native-web\u2019s modules one by one, not its whole index', () => {
   // The index names deprecated exports no screen reaches for; they come only with all the rest.
   expect(script).not.toContain('YellowBox');
