@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import type { PropsWithChildren } from 'react';
-import { lazy, useEffect, useState } from 'react';
+import { lazy, memo, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { ComparisonChoiceProvider } from '@/screens/details/comparison_choice';
@@ -39,6 +39,22 @@ const CompareScreen = lazy(() =>
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// The stack redraws every screen it holds on each push and pop; a screen's own props (its
+// route and navigation) stay the same objects while it is covered, so a memo keeps the covered
+// ones out of the tap's work. They still redraw for their own state and hooks (focus among
+// them).
+const screens = {
+  Splash: memo(SplashScreen),
+  Home: memo(HomePage),
+  Prescreen: memo(PrescreenPage),
+  Catalog: memo(HomeScreen),
+  Details: memo(DetailsScreen),
+  Finder: memo(FinderScreen),
+  Compare: memo(CompareScreen),
+  Information: memo(InformationPage),
+  ContactUs: memo(ContactUsPage),
+};
+
 /** The app's one navigator, reachable from outside the screens (tests, future notifications). */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -68,20 +84,20 @@ export function MyApp() {
               detachPreviousScreen: false,
             }}
           >
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={HomePage} />
-            <Stack.Screen name="Prescreen" component={PrescreenPage} />
-            <Stack.Screen name="Catalog" component={HomeScreen} />
+            <Stack.Screen name="Splash" component={screens.Splash} />
+            <Stack.Screen name="Home" component={screens.Home} />
+            <Stack.Screen name="Prescreen" component={screens.Prescreen} />
+            <Stack.Screen name="Catalog" component={screens.Catalog} />
             <Stack.Screen
               name="Details"
-              component={DetailsScreen}
+              component={screens.Details}
               // It fades in over the grid while the glove's picture flies into place.
               options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
             />
-            <Stack.Screen name="Finder" component={FinderScreen} />
-            <Stack.Screen name="Compare" component={CompareScreen} />
-            <Stack.Screen name="Information" component={InformationPage} />
-            <Stack.Screen name="ContactUs" component={ContactUsPage} />
+            <Stack.Screen name="Finder" component={screens.Finder} />
+            <Stack.Screen name="Compare" component={screens.Compare} />
+            <Stack.Screen name="Information" component={screens.Information} />
+            <Stack.Screen name="ContactUs" component={screens.ContactUs} />
           </Stack.Navigator>
         </NavigationContainer>
       </ComparisonChoiceProvider>

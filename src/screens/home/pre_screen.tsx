@@ -45,7 +45,6 @@ function pictureLabel(image: AssetPath): string {
  */
 export function PrescreenPage() {
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
   // Here the gate has let the user in: on to the screen the app was started at, if any.
   useOpenRequestedPath();
@@ -62,14 +61,7 @@ export function PrescreenPage() {
         >
           <ScreenTitle>TALMO</ScreenTitle>
           <LogoCircle />
-          <Carousel
-            images={_images}
-            interval={carouselTickMs}
-            // Covered by the grid, the showcase stays on the page the user left.
-            paused={!isFocused}
-            height={300}
-            labelOf={pictureLabel}
-          />
+          <ShowcaseCarousel />
           <BodyText family="nunito" style={styles.tagline}>
             {tagline}
           </BodyText>
@@ -77,6 +69,24 @@ export function PrescreenPage() {
         </ScrollView>
       </WhenFontsReady>
     </Backdrop>
+  );
+}
+
+/**
+ * Reads whether the showcase is on top itself, so a screen pushed over it or popped from it
+ * redraws the carousel alone, not the whole showcase, within the tap.
+ */
+function ShowcaseCarousel() {
+  const isFocused = useIsFocused();
+  return (
+    <Carousel
+      images={_images}
+      interval={carouselTickMs}
+      // Covered by the grid, the showcase stays on the page the user left.
+      paused={!isFocused}
+      height={300}
+      labelOf={pictureLabel}
+    />
   );
 }
 

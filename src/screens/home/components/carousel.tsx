@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type {
   AccessibilityActionEvent,
   NativeScrollEvent,
@@ -171,22 +171,35 @@ export function Carousel({ images, interval, paused, height, labelOf }: Props) {
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={handleAction}
       >
-        {images.map((image) => (
-          <View key={image} style={[styles.page, webSnapPage, { width: pageWidth, height }]}>
-            <Image
-              source={assetImage(image)}
-              resizeMode="cover"
-              style={styles.picture}
-              accessibilityRole="image"
-              accessibilityLabel={labelOf(image)}
-            />
-          </View>
-        ))}
+        <CarouselPages images={images} pageWidth={pageWidth} height={height} labelOf={labelOf} />
       </ScrollView>
       <PauseControl playing={playing} onPress={toggle} />
     </View>
   );
 }
+
+/**
+ * The pictures, drawn again only when their size changes: a turn, a pause (the screen covered
+ * by a tap on it) or a pointer over the strip changes the carousel's state, not its pictures.
+ */
+const CarouselPages = memo(function CarouselPages({
+  images,
+  pageWidth,
+  height,
+  labelOf,
+}: Pick<Props, 'images' | 'height' | 'labelOf'> & { pageWidth: number }) {
+  return images.map((image) => (
+    <View key={image} style={[styles.page, webSnapPage, { width: pageWidth, height }]}>
+      <Image
+        source={assetImage(image)}
+        resizeMode="cover"
+        style={styles.picture}
+        accessibilityRole="image"
+        accessibilityLabel={labelOf(image)}
+      />
+    </View>
+  ));
+});
 
 /** Pause or play, laid over the corner of the carousel so the column around it stays as it is. */
 function PauseControl({ playing, onPress }: { playing: boolean; onPress: () => void }) {
