@@ -12,6 +12,10 @@ const webShims = new Map([
     path.join(__dirname, 'tools/build/shims/stack_interaction_manager.js'),
   ],
   [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'CardContent.js'),
+    path.join(__dirname, 'tools/build/shims/stack_card_content.js'),
+  ],
+  [
     path.join('node_modules', 'color', 'index.js'),
     path.join(__dirname, 'tools/build/shims/color.js'),
   ],

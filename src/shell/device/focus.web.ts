@@ -103,18 +103,34 @@ export const useScreenFocus: UseScreenFocus = (layer, onTop) => {
     const back = opener.current;
     opener.current = null;
     let pending = true;
-    if (back?.isConnected && node.contains(back)) {
-      back.focus({ preventScroll: true });
-      pending = false;
-    } else {
-      pending = !focusHeading(node);
-    }
-    const observer = new MutationObserver(() => {
-      const lost = document.activeElement === null || document.activeElement === document.body;
-      if ((pending || lost) && focusHeading(node)) pending = false;
+    // Focus moves in the next frame: focusing lays the page out, and done in the task that
+    // put the screen in, that layout of the whole new screen came on top of the tap's own work
+    // (about 40 ms at a slow phone's speed); the frame lays the page out anyway.
+    let frame = 0;
+    const focusNext = (move: () => void) => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        move();
+      });
+    };
+    focusNext(() => {
+      if (back?.isConnected && node.contains(back)) {
+        back.focus({ preventScroll: true });
+        pending = false;
+      } else {
+        pending = !focusHeading(node);
+      }
     });
+    const observer = new MutationObserver(() =>
+      focusNext(() => {
+        const lost = document.activeElement === null || document.activeElement === document.body;
+        if ((pending || lost) && focusHeading(node)) pending = false;
+      }),
+    );
     observer.observe(node, { childList: true, subtree: true });
     return () => {
+      cancelAnimationFrame(frame);
       observer.disconnect();
       // Leaving the top: whatever holds the focus here now is what opened the next screen.
       const active = document.activeElement;
