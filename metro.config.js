@@ -36,7 +36,7 @@ module.exports = async () => {
     __dirname,
     path.join(__dirname, 'node_modules/.cache/talmo-web-pictures'),
   );
-  writeSplashStyle(__dirname, webPictures);
+  await writeSplashStyle(__dirname, webPictures);
   // splash.css names the export's addresses; the dev server answers them with the same files.
   const rewriteRequestUrl = config.server.rewriteRequestUrl ?? ((url) => url);
   config.server.rewriteRequestUrl = (url) => rewriteRequestUrl(devServerUrl(__dirname, url));

@@ -93,15 +93,47 @@ function devServerUrl(projectRoot, url) {
   return url.startsWith('/') ? `${parsed.pathname}${parsed.search}` : parsed.href;
 }
 
+/** The page splash's backdrop for a screen of one device pixel per CSS pixel: see below. */
+const backdrop1x = { name: 'splash-backdrop-1x', widthShare: 0.5, quality: 70 };
+
+/**
+ * The backdrop at half its pixel size, for screens of one device pixel per CSS pixel (the PNG
+ * is drawn for two): written into public/ under its own MD5, the old one removed. Decoding the
+ * whole picture took about 20 ms before the page's first contentful paint could show, about a
+ * fifth of the blank app's whole first paint; the half-size one decodes in about a quarter of it.
+ */
+async function writeBackdrop1x(projectRoot) {
+  const sharp = require('sharp');
+  const png = path.join(projectRoot, 'assets/images/background.png');
+  const { width } = await sharp(png).metadata();
+  const bytes = await sharp(png)
+    .resize({ width: Math.round(width * backdrop1x.widthShare) })
+    .webp({ quality: backdrop1x.quality, effort: 6 })
+    .toBuffer();
+  const name = `${backdrop1x.name}.${createHash('md5').update(bytes).digest('hex')}.webp`;
+  const publicDir = path.join(projectRoot, 'public');
+  for (const old of fs.readdirSync(publicDir)) {
+    if (old.startsWith(`${backdrop1x.name}.`) && old !== name) fs.rmSync(path.join(publicDir, old));
+  }
+  const target = path.join(publicDir, name);
+  if (!fs.existsSync(target)) fs.writeFileSync(target, bytes);
+  return `/${name}`;
+}
+
 /**
  * The splash that the page paints before the script (public/index.html) shows the same
- * backdrop and logo files as the app's splash screen, so the browser loads each once.
+ * backdrop and logo files as the app's splash screen, so the browser loads each once; a screen
+ * of one device pixel per CSS pixel gets the backdrop at its own size (writeBackdrop1x). Beside
+ * a desktop's column, the window's backdrop is the full picture.
  */
-function writeSplashStyle(projectRoot, webPictures) {
+async function writeSplashStyle(projectRoot, webPictures) {
   const url = (png) => exportedUrl(projectRoot, webPictures.get(path.join(projectRoot, png)));
+  const backdrop = url('assets/images/background.png');
+  const small = await writeBackdrop1x(projectRoot);
   fs.writeFileSync(
     path.join(projectRoot, 'public/splash.css'),
-    `#splash,#splash-column{background-image:url("${url('assets/images/background.png')}")}\n` +
+    `#splash-column{background-image:image-set(url("${small}") 1x,url("${backdrop}") 2x)}\n` +
+      `@media (min-width:601px){#splash{background-image:url("${backdrop}")}}\n` +
       `#splash-logo{background-image:url("${url('assets/images/logo.png')}")}\n`,
   );
 }

@@ -241,11 +241,15 @@ describe('the dev page', () => {
 
       // The export's addresses, whose names carry the MD5 of the very bytes the app shows.
       const style = await (await fetch(`${app}/splash.css`)).text();
-      const pictures = [...style.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]!);
+      const pictures = [
+        ...new Set([...style.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]!)),
+      ];
       expect(pictures).toEqual([
+        expect.stringMatching(/^\/splash-backdrop-1x\.[0-9a-f]{32}\.webp$/),
         expect.stringMatching(/^\/assets\/.*\/background\.[0-9a-f]{32}\.webp$/),
         expect.stringMatching(/^\/assets\/.*\/logo\.[0-9a-f]{32}\.webp$/),
       ]);
+      const md5Named = (picture: string) => /\.([0-9a-f]{32})\.webp$/.exec(picture)![1];
 
       const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
       const errors: string[] = [];
@@ -262,17 +266,24 @@ describe('the dev page', () => {
         });
       });
       await page.goto(app);
-      await until(() => answers.size === pictures.length, 15_000, 'both splash pictures');
+      // A phone's window of one device pixel per CSS pixel: the half-size backdrop and the logo.
+      const shown = [pictures[0]!, pictures[2]!];
+      await until(() => answers.size === shown.length, 15_000, 'both splash pictures');
       // A console line about a failed load comes a moment after the answer.
       await page.waitForTimeout(500);
       expect(Object.fromEntries(answers)).toEqual(
         Object.fromEntries(
-          pictures.map((picture) => [
-            picture,
-            { status: 200, md5: /\.([0-9a-f]{32})\.webp$/.exec(picture)![1] },
-          ]),
+          shown.map((picture) => [picture, { status: 200, md5: md5Named(picture) }]),
         ),
       );
+      // The whole backdrop, which denser screens and a desktop's window get.
+      const whole = await fetch(`${app}${pictures[1]}`);
+      expect(whole.status).toBe(200);
+      expect(
+        createHash('md5')
+          .update(Buffer.from(await whole.arrayBuffer()))
+          .digest('hex'),
+      ).toBe(md5Named(pictures[1]!));
       expect(errors).toEqual([]);
       expect(terminal).not.toMatch(/Asset not found|Error:/);
     } finally {
