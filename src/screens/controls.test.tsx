@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { CompareScreen } from '@/screens/compare/compare_screen';
 import { InformationPage } from '@/screens/details/components/information_page';
 import { DetailsScreen } from '@/screens/details/details_screen';
+import { FinderScreen } from '@/screens/finder/finder_screen';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
@@ -20,21 +22,27 @@ const screens = {
   Prescreen: PrescreenPage,
   Catalog: HomeScreen,
   Details: DetailsScreen,
+  Finder: FinderScreen,
+  Compare: CompareScreen,
   Information: InformationPage,
   ContactUs: ContactUsPage,
 };
 type Route = keyof typeof screens & keyof RootStackParamList;
 
-/** Opens the screens of `stack` one after the other, as the user would; Details on W41. */
+/**
+ * Opens the screens of `stack` one after the other, as the user would: Details on W41, the
+ * finder with no requirement chosen, the comparison of W41 and S77.
+ */
 async function show([first, ...pushed]: Route[]) {
   const rendered = renderScreens(screens, { stack: [first!], fonts: true });
   await act(() => jest.runOnlyPendingTimersAsync());
   for (const route of pushed) {
-    await act(async () =>
-      route === 'Details'
-        ? rendered.navigation.navigate('Details', { glove: 'w41' })
-        : rendered.navigation.navigate(route as Exclude<Route, 'Details'>),
-    );
+    await act(async () => {
+      if (route === 'Details') rendered.navigation.navigate('Details', { glove: 'w41' });
+      else if (route === 'Finder') rendered.navigation.navigate('Finder', { query: '' });
+      else if (route === 'Compare') rendered.navigation.navigate('Compare', { gloves: 'w41,s77' });
+      else rendered.navigation.navigate(route);
+    });
     await act(() => jest.runOnlyPendingTimersAsync());
     // The details' later sections are drawn a few frames after the screen opens.
     if (route === 'Details') await act(() => jest.advanceTimersByTimeAsync(200));
@@ -80,6 +88,24 @@ const rows: [Route[], string, string, State, ticked?: string[]][] = [
   [['Catalog', 'Details'], 'link', 'Deklaracja zgodności UE', { disabled: false }],
   [['Catalog', 'Details'], 'link', 'Informacja dla użytkownika', { disabled: false }],
   [['Catalog', 'Details'], 'button', 'Karta produktu', { disabled: false }],
+  [['Catalog', 'Finder'], 'header', 'Dobierz rękawice', {}],
+  [['Catalog', 'Finder'], 'button', 'Wstecz', {}],
+  [
+    ['Catalog', 'Finder'],
+    'checkbox',
+    'Odporność na przecięcie (test Coupe): co najmniej poziom 1',
+    { checked: false },
+  ],
+  [['Catalog', 'Finder'], 'checkbox', 'Warunki pracy: zaolejone', { checked: false }],
+  [['Catalog', 'Finder'], 'checkbox', 'Rozmiary od 8', { checked: false }],
+  [['Catalog', 'Finder'], 'button', 'Pokaż wyniki (12 z 12)', { disabled: false }],
+  [['Catalog', 'Finder'], 'header', 'Pasujące rękawice', {}],
+  [['Catalog', 'Finder'], 'button', 'Rękawica W41', {}],
+  [['Catalog', 'Finder'], 'button', 'Dodaj do porównania: W41', { disabled: false }],
+  [['Catalog', 'Compare'], 'header', 'Porównanie rękawic', {}],
+  [['Catalog', 'Compare'], 'button', 'Wstecz', {}],
+  [['Catalog', 'Compare'], 'button', 'Usuń z porównania: W41', { disabled: false }],
+  [['Catalog', 'Compare'], 'button', 'Usuń z porównania: S77', { disabled: false }],
   [['Catalog', 'Information'], 'header', 'Tworzymy rękawice z przyszłością', {}],
   [['Catalog', 'Information'], 'button', 'Wstecz', {}],
   [['Catalog', 'ContactUs'], 'header', 'Skontaktuj się z nami:', {}],
@@ -111,6 +137,8 @@ describe('every control as a screen reader meets it', () => {
     [['Prescreen'], 'TALMO'],
     [['Prescreen', 'Catalog'], 'Katalog rękawic'],
     [['Catalog', 'Details'], 'W41'],
+    [['Catalog', 'Finder'], 'Dobierz rękawice'],
+    [['Catalog', 'Compare'], 'Porównanie rękawic'],
     [['Catalog', 'ContactUs'], 'Skontaktuj się z nami:'],
   ])('%j opens with its own heading "%s"', async (stack, title) => {
     await show(stack);
