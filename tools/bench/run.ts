@@ -220,11 +220,31 @@ async function longestTaskDuring(page: Page, act: () => Promise<void>): Promise<
   return Math.max(0, ...tasks);
 }
 
-/** Clicks the button's middle once it stands still and nothing covers it. */
+/** How long a finger or a mouse button stays down in a tap. */
+const holdMs = 80;
+/** How long the pointer rests on a control before pressing it. */
+const restMs = 150;
+
+/**
+ * Presses the button's middle once it stands still and nothing covers it, as a person does:
+ * the pointer comes to rest over it, the button goes down and comes up a moment later. A
+ * scripted click that moves, presses and releases at once puts the hover, the press and the
+ * click's work in one task no hand could make; apart, each task is the browser's as in use.
+ */
 async function press(page: Page, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true }).first();
   const point = await pressPoint(button, `Clicking the button "${name}"`);
-  await page.mouse.click(point.x, point.y);
+  await page.mouse.move(point.x, point.y);
+  await page.waitForTimeout(restMs);
+  await page.mouse.down();
+  await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+/** As `press`, for a button further down a screen that scrolls: it is brought into view first. */
+async function pressBelow(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).first().scrollIntoViewIfNeeded();
+  await press(page, name);
 }
 
 const storyHeading = 'Tworzymy rękawice z przyszłością';
@@ -283,37 +303,70 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** JS heap growth from the 5th to the 20th tour grid → details → back → story → back. */
+const finderHeading = 'Dobierz rękawice';
+const comparisonHeading = 'Porównanie rękawic';
+
+/**
+ * One tour of every screen a visit reaches from the grid, back at the grid where it began, the
+ * comparison's choice empty again: a glove's details (W41 joins the comparison there), the
+ * story, the finder (S77 joins from its list), the comparison of the two, and back through the
+ * finder, where both leave the comparison.
+ */
+async function tour(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Rękawica W41' }).waitFor();
+  await page.waitForTimeout(400);
+  await press(page, 'Rękawica W41');
+  await page.getByRole('heading', { name: 'W41' }).waitFor();
+  await page.waitForTimeout(700);
+  await pressBelow(page, 'Dodaj do porównania');
+  await page.getByRole('button', { name: 'Usuń z porównania', exact: true }).waitFor();
+  await press(page, 'Wstecz');
+  await page.getByRole('button', { name: 'O marce' }).waitFor();
+  await page.waitForTimeout(700);
+  await press(page, 'O marce');
+  await page.getByRole('heading', { name: storyHeading }).waitFor();
+  await page.waitForTimeout(400);
+  await press(page, 'Wstecz');
+  await page.getByRole('button', { name: finderHeading }).waitFor();
+  await page.waitForTimeout(700);
+  await press(page, finderHeading);
+  await page.getByRole('heading', { name: finderHeading, exact: true }).waitFor();
+  await page.waitForTimeout(700);
+  await pressBelow(page, 'Dodaj do porównania: S77');
+  await pressBelow(page, 'Porównaj (2)');
+  await page.getByRole('heading', { name: comparisonHeading, exact: true }).waitFor();
+  await page.waitForTimeout(700);
+  await press(page, 'Wstecz');
+  await page.getByRole('heading', { name: comparisonHeading, exact: true }).waitFor({
+    state: 'detached',
+  });
+  await page.waitForTimeout(400);
+  await pressBelow(page, 'Usuń z porównania: S77');
+  await pressBelow(page, 'Usuń z porównania: W41');
+  await page.getByRole('button', { name: 'Dodaj do porównania: W41', exact: true }).waitFor();
+  await press(page, 'Wstecz');
+  await page.waitForTimeout(400);
+}
+
+/** JS heap growth from the 5th to the 20th tour (see `tour`). */
 async function heapGrowth(browser: Browser, url: string): Promise<number> {
   const { context, page, cdp } = await newPage(browser, 1, true);
   await page.goto(url);
   await page.getByRole('button', { name: 'Zobacz więcej' }).waitFor({ timeout: 30_000 });
   await press(page, 'Zobacz więcej');
   let atFifth = 0;
-  for (let tour = 1; tour <= 20; tour++) {
+  for (let round = 1; round <= 20; round++) {
     try {
-      await page.getByRole('button', { name: 'Rękawica W41' }).waitFor();
-      await page.waitForTimeout(400);
-      await press(page, 'Rękawica W41');
-      await page.getByRole('heading', { name: 'W41' }).waitFor();
-      await page.waitForTimeout(700);
-      await press(page, 'Wstecz');
-      await page.getByRole('button', { name: 'O marce' }).waitFor();
-      await page.waitForTimeout(700);
-      await press(page, 'O marce');
-      await page.getByRole('heading', { name: storyHeading }).waitFor();
-      await page.waitForTimeout(400);
-      await press(page, 'Wstecz');
-      await page.waitForTimeout(400);
+      await tour(page);
     } catch (error) {
       // What the page showed when a tour lost its way, for whoever reads the failure.
       const shot = join(work, 'heap-tour-failure.png');
       await page.screenshot({ path: shot });
-      throw new Error(`heap tour ${tour} stopped at ${page.url()} (screenshot: ${shot})`, {
+      throw new Error(`heap tour ${round} stopped at ${page.url()} (screenshot: ${shot})`, {
         cause: error,
       });
     }
-    if (tour === 5) atFifth = await heapUsed(cdp);
+    if (round === 5) atFifth = await heapUsed(cdp);
   }
   const atTwentieth = await heapUsed(cdp);
   await context.close();
