@@ -154,7 +154,12 @@ function androidWeight(dist: string): { bundle: number; assets: number; iconFont
 
 // ---------------------------------------------------------------- browser
 
-async function newPage(browser: Browser, cpu: number, registered: boolean) {
+/**
+ * A fresh context and page at CPU ×`cpu`. Only a cold load counts bytes: DevTools' network
+ * domain, which counts them, keeps every response for the inspector, and over the heap's tours
+ * that copy grew with the page.
+ */
+async function newPage(browser: Browser, cpu: number, registered: boolean, countBytes = false) {
   const context = await browser.newContext({
     viewport,
     locale: 'pl-PL',
@@ -163,7 +168,7 @@ async function newPage(browser: Browser, cpu: number, registered: boolean) {
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
+  if (countBytes) await cdp.send('Network.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (registered) await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
   await page.addInitScript(() => {
@@ -196,7 +201,7 @@ type Load = { fcp: number; bytes: number };
 
 /** One cold load; for the app the bytes are counted until the registration form takes typing. */
 async function coldLoad(browser: Browser, url: string, cpu: number, isApp: boolean): Promise<Load> {
-  const { context, page, bytes } = await newPage(browser, cpu, false);
+  const { context, page, bytes } = await newPage(browser, cpu, false, true);
   await page.goto(url, { waitUntil: 'load' });
   const fcp = await firstContentfulPaint(page);
   if (isApp) {
@@ -416,6 +421,13 @@ async function main() {
 
   const runs: Record<string, Load[]> = { app1: [], app4: [], blank1: [], blank4: [] };
   try {
+    // One load of each app first, not counted: the run's first page paid for the browser's own
+    // start and for the server reading and compressing each file the first time, and the rounds
+    // below begin with the app (its first load at CPU ×1 painted up to 50 ms later than the rest).
+    for (const which of ['app', 'blank'] as const) {
+      console.error(`warm-up load: ${which}`);
+      await coldLoad(browser, url[which], 1, which === 'app');
+    }
     // Alternated, so a machine that slows down or speeds up meanwhile touches both alike.
     for (let round = 0; round < loads; round++) {
       for (const cpu of round % 2 ? [throttled, 1] : [1, throttled]) {
