@@ -38,6 +38,22 @@ async function encode(sharp, png) {
 }
 
 /**
+ * `target`, made by `make` only when `key` (what it is made from and how) differs from the one
+ * it was last made from; a stamp beside it keeps the key.
+ */
+async function cachedFile(target, key, make) {
+  const stamp = `${target}.source`;
+  const fresh =
+    fs.existsSync(target) && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === key;
+  if (!fresh) {
+    fs.mkdirSync(path.dirname(target), { recursive: true });
+    fs.writeFileSync(target, await make());
+    fs.writeFileSync(stamp, key);
+  }
+  return target;
+}
+
+/**
  * Writes `<cacheDir>/<png path>.webp` for every picture whose PNG changed since the last build,
  * and returns a map from each PNG's absolute path to its WebP's.
  */
@@ -49,14 +65,7 @@ async function makeWebPictures(projectRoot, cacheDir) {
       const png = fs.readFileSync(path.join(projectRoot, relative));
       const key = createHash('sha256').update(encoding).update(png).digest('hex');
       const target = path.join(cacheDir, relative.replace(/\.png$/, '.webp'));
-      const stamp = `${target}.source`;
-      const fresh =
-        fs.existsSync(target) && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === key;
-      if (!fresh) {
-        fs.mkdirSync(path.dirname(target), { recursive: true });
-        fs.writeFileSync(target, await encode(sharp, png));
-        fs.writeFileSync(stamp, key);
-      }
+      await cachedFile(target, key, () => encode(sharp, png));
       twins.set(path.join(projectRoot, relative), target);
     }),
   );
@@ -98,18 +107,32 @@ const backdrop1x = { name: 'splash-backdrop-1x', widthShare: 0.5, quality: 70 };
 
 /**
  * The backdrop at half its pixel size, for screens of one device pixel per CSS pixel (the PNG
- * is drawn for two): written into public/ under its own MD5, the old one removed. Decoding the
- * whole picture took about 20 ms before the page's first contentful paint could show, about a
- * fifth of the blank app's whole first paint; the half-size one decodes in about a quarter of it.
+ * is drawn for two), made beside its whole twin in the cache and copied into public/ under its
+ * own MD5, the old one removed. Decoding the whole picture took about 20 ms before the page's
+ * first contentful paint could show, about a fifth of the blank app's whole first paint; the
+ * half-size one has a quarter of its pixels.
  */
-async function writeBackdrop1x(projectRoot) {
+async function writeBackdrop1x(projectRoot, webPictures) {
   const sharp = require('sharp');
   const png = path.join(projectRoot, 'assets/images/background.png');
-  const { width } = await sharp(png).metadata();
-  const bytes = await sharp(png)
-    .resize({ width: Math.round(width * backdrop1x.widthShare) })
-    .webp({ quality: backdrop1x.quality, effort: 6 })
-    .toBuffer();
+  const source = fs.readFileSync(png);
+  const key = createHash('sha256')
+    .update(encoding)
+    .update(JSON.stringify(backdrop1x))
+    .update(source)
+    .digest('hex');
+  const cached = await cachedFile(
+    webPictures.get(png).replace(/\.webp$/, '.1x.webp'),
+    key,
+    async () => {
+      const { width } = await sharp(source).metadata();
+      return sharp(source)
+        .resize({ width: Math.round(width * backdrop1x.widthShare) })
+        .webp({ quality: backdrop1x.quality, effort: 6 })
+        .toBuffer();
+    },
+  );
+  const bytes = fs.readFileSync(cached);
   const name = `${backdrop1x.name}.${createHash('md5').update(bytes).digest('hex')}.webp`;
   const publicDir = path.join(projectRoot, 'public');
   for (const old of fs.readdirSync(publicDir)) {
@@ -129,7 +152,7 @@ async function writeBackdrop1x(projectRoot) {
 async function writeSplashStyle(projectRoot, webPictures) {
   const url = (png) => exportedUrl(projectRoot, webPictures.get(path.join(projectRoot, png)));
   const backdrop = url('assets/images/background.png');
-  const small = await writeBackdrop1x(projectRoot);
+  const small = await writeBackdrop1x(projectRoot, webPictures);
   fs.writeFileSync(
     path.join(projectRoot, 'public/splash.css'),
     `#splash-column{background-image:image-set(url("${small}") 1x,url("${backdrop}") 2x)}\n` +
