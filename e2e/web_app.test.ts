@@ -368,7 +368,10 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await expect(page.getByRole('button', { name: 'Rękawica K62' })).toBeVisible();
 
   await you.press(page.getByRole('button', { name: 'O marce' }));
-  await expect(page.getByText(/TALMO/).first()).toBeVisible();
+  // The story's own heading: the showcase beneath the grid names TALMO too.
+  await expect(
+    page.getByRole('heading', { name: 'Tworzymy rękawice z przyszłością' }),
+  ).toBeVisible();
   await page.goBack();
   await you.press(page.getByRole('button', { name: 'Kontakt' }));
   await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();

@@ -9,6 +9,7 @@ import type { Glove } from '@/models/Product';
 import { useStickyColumn } from '@/screens/compare/components/sticky_column';
 import { useComparisonChoice } from '@/screens/details/comparison_choice';
 import { useScreenSize } from '@/shell/device/screen_size';
+import { afterTap } from '@/shell/navigation/after_tap';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
@@ -47,7 +48,7 @@ export function CompareScreen({ navigation, route }: RootStackScreenProps<'Compa
 
   return (
     <View style={styles.screen}>
-      <AppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => afterTap(() => navigation.goBack())} />
       <Backdrop>
         <ScrollView
           style={styles.fill}

@@ -10,6 +10,7 @@ import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
 import { useScreenSize } from '@/shell/device/screen_size';
+import { afterTap } from '@/shell/navigation/after_tap';
 import { useAfterFirstFrame } from '@/shell/navigation/deferred';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { useSharedFlight } from '@/shell/navigation/shared_element';
@@ -33,7 +34,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
 
   const back = () => {
     if (glove) fly(glove.name, () => navigation.goBack());
-    else navigation.goBack();
+    else afterTap(() => navigation.goBack());
   };
 
   return (

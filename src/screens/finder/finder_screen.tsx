@@ -27,6 +27,7 @@ import { AddToComparison, OpenComparison } from '@/screens/details/components/co
 import { settings } from '@/shell/config/settings';
 import { announce } from '@/shell/device/announce';
 import { assetImage } from '@/shell/media/assets';
+import { afterTap } from '@/shell/navigation/after_tap';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { openExternal } from '@/shell/services/open_external';
 import { AppBar } from '@/shell/ui/app_bar';
@@ -74,7 +75,7 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
 
   return (
     <View style={styles.screen}>
-      <AppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => afterTap(() => navigation.goBack())} />
       <Backdrop>
         <ScrollView
           ref={scroller}
@@ -159,7 +160,7 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
             <Answer
               result={result}
               count={count}
-              onOpen={(slug) => navigation.navigate('Details', { glove: slug })}
+              onOpen={(slug) => afterTap(() => navigation.navigate('Details', { glove: slug }))}
             />
           </View>
         </ScrollView>

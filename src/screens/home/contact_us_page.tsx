@@ -4,6 +4,7 @@ import { settings } from '@/shell/config/settings';
 import type { AssetPath } from '@/shell/media/assets';
 import { assetImage } from '@/shell/media/assets';
 import { WhenFontsReady } from '@/shell/media/fonts';
+import { afterTap } from '@/shell/navigation/after_tap';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import type { ExternalPage, SalesContact } from '@/shell/services/open_external';
 import { openExternal } from '@/shell/services/open_external';
@@ -44,7 +45,7 @@ const reachButtons: readonly ReachButtonProps[] = [
 export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>) {
   return (
     <View style={styles.page}>
-      <AppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => afterTap(() => navigation.goBack())} />
       <Backdrop>
         <WhenFontsReady>
           {/* Fits a phone as it is; scrolls only when large system text makes it taller. */}

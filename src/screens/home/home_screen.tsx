@@ -9,6 +9,7 @@ import { gloves } from '@/models/Product';
 import { ConditionFilter } from '@/screens/home/components/condition_filter';
 import { ItemCard } from '@/screens/home/components/item_card';
 import { useScreenSize } from '@/shell/device/screen_size';
+import { afterTap } from '@/shell/navigation/after_tap';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { useSharedFlight } from '@/shell/navigation/shared_element';
 import { AppBar } from '@/shell/ui/app_bar';
@@ -44,15 +45,19 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
       <ScreenTitle>Katalog rękawic</ScreenTitle>
       {/* The grid's bar stays white. */}
       <AppBar
-        onBack={() => navigation.goBack()}
+        onBack={() => afterTap(() => navigation.goBack())}
         tone="light"
         actions={[
           {
             icon: 'information-outline',
             label: 'O marce',
-            onPress: () => navigation.navigate('Information'),
+            onPress: () => afterTap(() => navigation.navigate('Information')),
           },
-          { icon: 'phone', label: 'Kontakt', onPress: () => navigation.navigate('ContactUs') },
+          {
+            icon: 'phone',
+            label: 'Kontakt',
+            onPress: () => afterTap(() => navigation.navigate('ContactUs')),
+          },
         ]}
       />
       <Backdrop>
@@ -71,7 +76,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
                 <Button
                   label="Dobierz rękawice"
                   hint="Otwiera dobór rękawic według wymagań stanowiska pracy"
-                  onPress={() => navigation.navigate('Finder', { query: '' })}
+                  onPress={() => afterTap(() => navigation.navigate('Finder', { query: '' }))}
                 />
               </View>
               <ConditionFilter

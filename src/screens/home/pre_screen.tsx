@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Carousel } from '@/screens/home/components/carousel';
 import type { AssetPath } from '@/shell/media/assets';
 import { WhenFontsReady } from '@/shell/media/fonts';
+import { afterTap } from '@/shell/navigation/after_tap';
 import { useOpenRequestedPath } from '@/shell/navigation/requested_path';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
@@ -48,7 +49,7 @@ export function PrescreenPage() {
   const insets = useSafeAreaInsets();
   // Here the gate has let the user in: on to the screen the app was started at, if any.
   useOpenRequestedPath();
-  const openCatalog = () => navigation.navigate('Catalog');
+  const openCatalog = () => afterTap(() => navigation.navigate('Catalog'));
 
   return (
     <Backdrop style={styles.screen}>

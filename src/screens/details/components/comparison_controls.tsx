@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { comparisonSize } from '@/models/comparison_list';
 import { gloveBySlug } from '@/models/glove_key';
 import { useComparisonChoice } from '@/screens/details/comparison_choice';
+import { afterTap } from '@/shell/navigation/after_tap';
 import { Button } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
@@ -56,7 +57,7 @@ export function OpenComparison({ tone = 'onSurface' }: { tone?: Tone }) {
         tone={tone}
         compact
         disabled={!ready}
-        onPress={() => navigation.navigate('Compare', { gloves: slugs.join(',') })}
+        onPress={() => afterTap(() => navigation.navigate('Compare', { gloves: slugs.join(',') }))}
       />
       {!ready && (
         <Text variant="bodySmall" style={{ color: colors[tone] }}>

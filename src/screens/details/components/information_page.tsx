@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WhenFontsReady } from '@/shell/media/fonts';
+import { afterTap } from '@/shell/navigation/after_tap';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
@@ -33,7 +34,7 @@ const storyParagraphs = [
 export function InformationPage({ navigation }: RootStackScreenProps<'Information'>) {
   return (
     <View style={styles.page}>
-      <AppBar onBack={() => navigation.goBack()} />
+      <AppBar onBack={() => afterTap(() => navigation.goBack())} />
       <WhenFontsReady>
         {/* A tab stop, so that a keyboard can scroll the story too. */}
         <ScrollRegion
