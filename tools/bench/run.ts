@@ -515,7 +515,7 @@ async function main() {
       ]),
       [
         `longest task of any tap at CPU ×${throttled}`,
-        ms(worstTap),
+        worstTap ? ms(worstTap) : 'none over 50 ms',
         '—',
         '—',
         '≤ 100 ms; aim: no task over 50 ms',
