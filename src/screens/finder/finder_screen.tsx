@@ -38,7 +38,7 @@ import { Icon } from '@/shell/ui/icon';
 import { Text } from '@/shell/ui/text';
 import { colors, spacing, theme } from '@/shell/ui/tokens';
 import { Touchable } from '@/shell/ui/touchable';
-import { BodyText, Heading, sectionHeading } from '@/shell/ui/typography';
+import { BodyText, Heading, SectionHeading } from '@/shell/ui/typography';
 
 type Editable = { -readonly [Key in keyof Requirements]: Requirements[Key] };
 
@@ -172,14 +172,9 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
 /** A requirement's heading: a section of the screen for screen readers' heading navigation. */
 function GroupTitle({ children }: { children: string }) {
   return (
-    <Text
-      variant="titleSmall"
-      style={styles.groupTitle}
-      accessibilityRole="header"
-      {...sectionHeading}
-    >
+    <SectionHeading variant="titleSmall" style={styles.groupTitle}>
       {children}
-    </Text>
+    </SectionHeading>
   );
 }
 
@@ -391,14 +386,9 @@ function Answer({
   return (
     <View style={styles.answer} testID="finder-answer">
       <View style={styles.titleRow}>
-        <Text
-          variant="titleMedium"
-          style={[styles.groupTitle, styles.bold]}
-          accessibilityRole="header"
-          {...sectionHeading}
-        >
+        <SectionHeading variant="titleMedium" style={[styles.groupTitle, styles.bold]}>
           Pasujące rękawice
-        </Text>
+        </SectionHeading>
         <Text
           variant="titleSmall"
           style={styles.groupTitle}

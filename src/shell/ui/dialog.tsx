@@ -9,7 +9,7 @@ import { ModalLayer } from '@/shell/ui/modal_layer';
 import { ScrollRegion } from '@/shell/ui/scroll_region';
 import { Text } from '@/shell/ui/text';
 import { colors, theme } from '@/shell/ui/tokens';
-import { sectionHeading } from '@/shell/ui/typography';
+import { SectionHeading } from '@/shell/ui/typography';
 
 export type DialogAnswer = { label: string; onPress: () => void };
 
@@ -69,9 +69,7 @@ export function DialogFrame({ visible, title, onDismiss, beneath, children }: Fr
             tabIndex={-1}
             style={[styles.dialog, { marginHorizontal: Math.max(insets.left, insets.right, 26) }]}
           >
-            <Text accessibilityRole="header" {...sectionHeading} style={styles.title}>
-              {title}
-            </Text>
+            <SectionHeading style={styles.title}>{title}</SectionHeading>
             {/* The logo's two bars, under the title. */}
             <View style={styles.bars}>
               <View style={[styles.bar, styles.yellow]} />

@@ -1,7 +1,9 @@
+import type { ComponentProps } from 'react';
 import type { TextProps } from 'react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { useScreenHeadingRef } from '@/shell/navigation/screen_heading';
+import { Text as ScaledText } from '@/shell/ui/text';
 import type { FontFamily } from '@/shell/ui/tokens';
 import { colors, fontFamilies, typeSizes } from '@/shell/ui/tokens';
 
@@ -10,7 +12,12 @@ import { colors, fontFamilies, typeSizes } from '@/shell/ui/tokens';
  * screen). Only a browser tells heading levels apart; it would otherwise take every heading
  * for a top one.
  */
-export const sectionHeading = Platform.select<object>({ web: { 'aria-level': 2 }, default: {} });
+const sectionHeading = Platform.select<object>({ web: { 'aria-level': 2 }, default: {} });
+
+/** The heading of a section (a group, a guide, a dialog's title), at a size of the type scale. */
+export function SectionHeading(props: ComponentProps<typeof ScaledText>) {
+  return <ScaledText accessibilityRole="header" {...sectionHeading} {...props} />;
+}
 
 /** A page's heading on the backdrop, announced as one to screen readers. */
 export function Heading({ style, ...props }: TextProps) {

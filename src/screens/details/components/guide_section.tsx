@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
-import { sectionHeading } from '@/shell/ui/typography';
+import { SectionHeading } from '@/shell/ui/typography';
 
 type Props = { title: string; testID: string; children: ReactNode };
 
@@ -11,14 +10,9 @@ type Props = { title: string; testID: string; children: ReactNode };
 export function GuideSection({ title, testID, children }: Props) {
   return (
     <View style={styles.section} testID={testID}>
-      <Text
-        variant="titleMedium"
-        style={styles.heading}
-        accessibilityRole="header"
-        {...sectionHeading}
-      >
+      <SectionHeading variant="titleMedium" style={styles.heading}>
         {title}
-      </Text>
+      </SectionHeading>
       {children}
     </View>
   );

@@ -6,7 +6,7 @@ import { announce } from '@/shell/device/announce';
 import { FilterChip } from '@/shell/ui/filter_chip';
 import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
-import { sectionHeading } from '@/shell/ui/typography';
+import { SectionHeading } from '@/shell/ui/typography';
 
 type Props = {
   offered: readonly Condition[];
@@ -38,14 +38,9 @@ export function ConditionFilter({ offered, chosen, onChange, shown, total }: Pro
   return (
     <View style={styles.filter} testID="condition-filter">
       <View style={styles.titleRow}>
-        <Text
-          variant="titleSmall"
-          style={styles.title}
-          accessibilityRole="header"
-          {...sectionHeading}
-        >
+        <SectionHeading variant="titleSmall" style={styles.title}>
           Warunki pracy
-        </Text>
+        </SectionHeading>
         <Text
           variant="titleSmall"
           style={styles.title}
