@@ -128,6 +128,31 @@ test('a first run registers with nothing but the keyboard', async ({ page, you }
   await expectRegistered(page, email);
 });
 
+// Addresses that mail systems deliver to and the first builds refused: each goes through the
+// browser's own email field and fetch, and reaches the sheet exactly as typed (a `+` sent raw
+// would arrive as a blank).
+for (const [what, address] of [
+  ['a plus tag', (n: number) => `jan+talmo.${n}@gmail.com`],
+  ['an apostrophe and a long ending', (n: number) => `o'brien.${n}@sklep.store`],
+  ['the signs a query must encode', (n: number) => `a&b#c%d/e?f=g.${n}@firma.online`],
+] as const) {
+  test(`an address with ${what} registers as typed`, async ({ page, you }) => {
+    const email = address(Date.now());
+    await page.goto('/');
+    await expect(emailField(page)).toBeVisible(afterSplash);
+    await you.typeInto(emailField(page), email);
+    await expect(page.getByText('Wpisz prawidłowy email, aby przejść dalej')).toHaveCount(0);
+    await you.press(marketingBox(page));
+    await you.press(administratorBox(page));
+    await you.press(sendButton(page));
+    await expectRegistered(page, email);
+    const row = rowsOf(process.env.E2E_CSV!)
+      .split('\n')
+      .find((line) => line.includes(`.${email.split('.')[1]}`));
+    expect(row?.split(',')[0]).toBe(email);
+  });
+}
+
 test('the marketing dialog and the message for a malformed address', async ({ page, you }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.goto('/');

@@ -4,9 +4,13 @@
 const SHEET_NAME = 'Registrations';
 const HEADER = ['email', 'date', 'received'];
 
-// The same shape of address the app lets through. Kept without the `u` flag so that `\w`
-// stays ASCII-only: an address the app refuses must not be stored, and one it sends must be.
-const EMAIL_PATTERN = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/i;
+// The same addresses the app lets through: the shape its first builds took, or an address a
+// browser's email field takes with a dot in its domain and a last label of two characters or
+// more (plus tags, apostrophes, `.store`). Kept without the `u` flag so that `\w` stays
+// ASCII-only: an address the app refuses must not be stored, and one it sends must be.
+const FIRST_EMAIL_PATTERN = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/i;
+const HTML_EMAIL_PATTERN =
+  /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z0-9][A-Za-z0-9-]{0,61}[A-Za-z0-9]$/;
 const EMAIL_MAX_LENGTH = 254;
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
@@ -53,7 +57,7 @@ function singleValue_(e, key) {
 function checkEmail_(email) {
   // Length first: the pattern never has to walk a huge text.
   if (email.length > EMAIL_MAX_LENGTH) return 'email too long';
-  if (!EMAIL_PATTERN.test(email)) return 'invalid email';
+  if (!FIRST_EMAIL_PATTERN.test(email) && !HTML_EMAIL_PATTERN.test(email)) return 'invalid email';
   return null;
 }
 

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { registrationUrl } from '@/shell/services/registration';
+
 import { emailCases } from '../test-data/email_cases';
 import { csvRecord, parseCsv } from '../tools/sheet_endpoint/csv';
 import type { OtherTab, SheetRuntime } from '../tools/sheet_endpoint/runtime';
@@ -13,6 +15,7 @@ import {
 
 const header = ['email', 'date', 'received'];
 const goodDate = '2024-03-07 21:01:05';
+const goodTime = new Date(2024, 2, 7, 21, 1, 5);
 
 let dir: string;
 let csvPath: string;
@@ -93,10 +96,13 @@ describe('doGet stores a registration', () => {
     expect(rows[0]?.[2]).not.toBe('=1+1');
   });
 
-  // Only the hyphen can start an address the app sends and still look like a formula.
+  // An address the app sends may start with a sign a spreadsheet reads as a formula.
   it.each([
     ['-a@b.cd', "'-a@b.cd"],
     ['-@-.--', "'-@-.--"],
+    ['+a@b.cd', "'+a@b.cd"],
+    ['=1+1@a.bc', "'=1+1@a.bc"],
+    ["'a@b.cd", "''a@b.cd"],
   ])('stores %j as text behind an apostrophe', (email, cell) => {
     expect(send(query(['email', email], ['date', goodDate]))).toEqual({ result: 'success' });
     expect(dataRows()[0]?.[0]).toBe(cell);
@@ -104,10 +110,17 @@ describe('doGet stores a registration', () => {
 });
 
 describe('doGet takes exactly the addresses the app sends, up to 254 characters', () => {
+  // The query as the app writes it, so its encoding and the script's reading are held together:
+  // a `+` sent as itself would reach the script as a blank.
+  const appQuery = (email: string) =>
+    new URL(
+      registrationUrl('https://script.google.com/macros/s/abc/exec', email, goodTime),
+    ).search.slice(1);
+
   it.each(emailCases.map((entry) => [entry.why, title(entry.email), entry] as const))(
     '%s: %s',
     (_why, _title, { email, valid, appOnly }) => {
-      const queryString = query(['email', email], ['date', goodDate]);
+      const queryString = appQuery(email);
       if (valid && !appOnly) {
         expect(send(queryString)).toEqual({ result: 'success' });
         const rows = dataRows();
@@ -156,8 +169,6 @@ describe('doGet refuses bad input by throwing, and stores no row', () => {
       query(['email', 'a'.repeat(10_000)], ['date', goodDate]),
       'email too long',
     ],
-    ['an email of =1+1', query(['email', '=1+1@a.bc'], ['date', goodDate]), 'invalid email'],
-    ['an email of +…', query(['email', '+a@b.cd'], ['date', goodDate]), 'invalid email'],
     ['an email of @…', query(['email', '@SUM(A1)@a.bc'], ['date', goodDate]), 'invalid email'],
     [
       'an email starting with a tab',

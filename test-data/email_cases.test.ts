@@ -1,27 +1,48 @@
-import { checkEmail } from '@/screens/home/email_check';
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+import { isEmailAddress } from '@/screens/home/email_check';
 
 import { emailCases } from './email_cases';
 
-// checkEmail shows no message for an empty field (nothing typed yet), but the form never sends
-// one, so for this table an empty address is not valid.
-const appSends = (email: string) => email !== '' && checkEmail(email) === undefined;
+// The app and the sheet script each carry their own copy of the rule (the script runs on
+// Google's side and can import nothing). The table holds both to the chosen cases; this holds
+// them to each other around those cases, so a pattern changed on one side only fails here even
+// where the table has no row for the difference.
+const scriptContext = vm.createContext({});
+vm.runInContext(
+  fs.readFileSync(path.join(__dirname, '../sheet_script/Code.js'), 'utf8'),
+  scriptContext,
+);
+const scriptTakes = (email: string) =>
+  (scriptContext.checkEmail_ as (email: string) => string | null)(email) === null;
+const appSends = (email: string) => email !== '' && isEmailAddress(email);
 
-const title = (email: string) =>
-  JSON.stringify(email.length > 40 ? `${email.slice(0, 40)}…` : email);
+// The signs where the two rules of a valid address differ, and a few neither takes.
+const signs = [...".-_@+'!#$%&*/=?^`{|}~", 'a', 'Z', '0', ' ', '"', '(', ',', '\\', 'ą', 'а'];
 
-describe('shared e-mail table', () => {
-  it.each(emailCases.map((entry) => [entry.why, title(entry.email), entry] as const))(
-    'agrees with the app on %s: %s',
-    (_why, _title, { email, valid }) => {
-      expect(appSends(email)).toBe(valid);
-    },
-  );
+function* nearTableRows(): Generator<string> {
+  for (const { email } of emailCases) {
+    if (email.length > 40) continue;
+    for (let at = 0; at <= email.length; at += 1) {
+      for (const sign of signs) {
+        yield email.slice(0, at) + sign + email.slice(at);
+        if (at < email.length) yield email.slice(0, at) + sign + email.slice(at + 1);
+      }
+    }
+  }
+}
 
-  it('marks as app-only exactly the sent addresses longer than 254 characters', () => {
-    const appOnly = emailCases.filter((entry) => entry.appOnly).map((entry) => entry.why);
-    const sentAndLong = emailCases
-      .filter((entry) => entry.valid && entry.email.length > 254)
-      .map((entry) => entry.why);
-    expect(appOnly).toEqual(sentAndLong);
+describe('the app and the sheet script', () => {
+  it('take the same addresses up to 254 characters, on every table row changed by one sign', () => {
+    const disagreements: string[] = [];
+    let tried = 0;
+    for (const email of nearTableRows()) {
+      tried += 1;
+      if (appSends(email) !== scriptTakes(email)) disagreements.push(email);
+    }
+    expect(tried).toBeGreaterThan(10_000);
+    expect(disagreements).toEqual([]);
   });
 });

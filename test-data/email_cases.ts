@@ -25,13 +25,19 @@ export const emailCases: readonly EmailCase[] = [
   { email: '2024@123.de', valid: true, why: 'digits only before the last label' },
   { email: 'a@b.12', valid: true, why: 'digits in the last label' },
 
-  // Length of the last label: 2 to 4
+  // Length of the last label: at least 2
   { email: 'a@b.c', valid: false, why: 'last label of 1 character' },
   { email: 'a@b.co', valid: true, why: 'last label of 2 characters' },
   { email: 'a@b.com', valid: true, why: 'last label of 3 characters' },
   { email: 'a@b.info', valid: true, why: 'last label of 4 characters' },
-  { email: 'a@b.email', valid: false, why: 'last label of 5 characters' },
-  { email: 'a@b.cd.email', valid: false, why: 'long last label after a good one' },
+  { email: 'a@b.email', valid: true, why: 'last label of 5 characters' },
+  { email: 'a@b.cd.email', valid: true, why: 'long last label after a good one' },
+  { email: 'jan@firma.technology', valid: true, why: 'last label of 10 characters' },
+  { email: `a@b.${'c'.repeat(63)}`, valid: true, why: 'last label of 63 characters' },
+  { email: `a@b.${'c'.repeat(64)}`, valid: false, why: 'last label of 64 characters' },
+  { email: 'a@b_c.email', valid: false, why: 'underscore in the domain and a long last label' },
+  { email: 'a@-b.store', valid: false, why: 'leading hyphen in the domain and a long last label' },
+  { email: 'a@b.store-', valid: false, why: 'long last label ending with a hyphen' },
 
   // Dots, hyphens and underscores where people would not put them: the rule lets these through
   { email: '.a@b.cd', valid: true, why: 'local part starting with a dot' },
@@ -61,13 +67,34 @@ export const emailCases: readonly EmailCase[] = [
   { email: 'a@[10.0.0.1]', valid: false, why: 'bracketed IP literal' },
 
   // Characters outside the rule
-  { email: 'a+tag@b.cd', valid: false, why: 'plus tag' },
+  { email: 'a+tag@b.cd', valid: true, why: 'plus tag' },
   { email: '"a"@b.cd', valid: false, why: 'quoted local part' },
-  { email: "o'brien@b.cd", valid: false, why: 'apostrophe' },
+  { email: "o'brien@b.cd", valid: true, why: 'apostrophe' },
   { email: 'a b@c.de', valid: false, why: 'blank inside' },
   { email: 'a@b.cd,c@d.ef', valid: false, why: 'two addresses with a comma' },
   { email: 'a@b.cd;c@d.ef', valid: false, why: 'two addresses with a semicolon' },
   { email: 'a＠b.cd', valid: false, why: 'full-width at sign' },
+
+  // Addresses mail systems deliver to that the first shape refused: plus tags, apostrophes and
+  // the other characters a browser's email field takes before the at sign (each one that a
+  // query needs encoded goes out percent-encoded)
+  { email: 'jan+talmo@gmail.com', valid: true, why: 'plus tag at a mail provider' },
+  { email: 'biuro@sklep.store', valid: true, why: 'last label .store' },
+  { email: 'jan@firma.online', valid: true, why: 'last label .online' },
+  { email: "o'brien@firma.pl", valid: true, why: 'apostrophe in a name' },
+  { email: 'a&b@c.de', valid: true, why: 'ampersand' },
+  { email: 'a#b@c.de', valid: true, why: 'hash' },
+  { email: 'a%41@c.de', valid: true, why: 'percent sign followed by hex digits' },
+  { email: 'a/b@c.de', valid: true, why: 'slash' },
+  { email: 'a?b=c@d.ef', valid: true, why: 'question mark and equals sign' },
+  { email: "!#$%&'*+/=?^_`{|}~-@c.de", valid: true, why: 'every sign the email field takes' },
+  { email: 'jan+talmo@gmail', valid: false, why: 'plus tag with a dotless domain' },
+  { email: 'abc@def', valid: false, why: 'dotless domain' },
+  { email: 'a+b@c.d', valid: false, why: 'plus tag with a 1-character last label' },
+  { email: 'a(b)@c.de', valid: false, why: 'parentheses' },
+  { email: 'a\\b@c.de', valid: false, why: 'backslash' },
+  { email: 'ą+a@b.store', valid: false, why: 'Polish ą beside a plus tag' },
+  { email: 'jan+talmo@gmail.com ', valid: false, why: 'plus tag with a trailing blank' },
 
   // Non-ASCII letters: `\w` is ASCII-only in the pattern
   { email: 'ą@b.cd', valid: false, why: 'Polish ą in the local part' },
@@ -91,8 +118,9 @@ export const emailCases: readonly EmailCase[] = [
   { email: 'a@b.cd\n=1+1', valid: false, why: 'second line holding a formula' },
 
   // Formula-like text
-  { email: '=1+1@a.bc', valid: false, why: 'starts with =' },
-  { email: '+a@b.cd', valid: false, why: 'starts with +' },
+  { email: '=1+1@a.bc', valid: true, why: 'starts with =: passes, stored as text' },
+  { email: '+a@b.cd', valid: true, why: 'starts with +: passes, stored as text' },
+  { email: "'a@b.cd", valid: true, why: 'starts with an apostrophe: stored as typed' },
   { email: '@SUM(A1)@a.bc', valid: false, why: 'starts with @' },
   { email: '=HYPERLINK("http://x.pl","a")', valid: false, why: 'spreadsheet link formula' },
   { email: '\rA@b.cd', valid: false, why: 'starts with a carriage return' },
