@@ -32,6 +32,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Headless Chromium takes any sideways swipe that scrolls nothing as the browser's Back,
+        // from anywhere on the page; a phone's browser takes only a swipe from the screen's edge.
+        '--disable-features=OverscrollHistoryNavigation',
       ],
     },
     screenshot: 'only-on-failure',

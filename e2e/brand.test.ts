@@ -31,90 +31,102 @@ function contactPage(page: Page) {
   return page.getByRole('heading', { name: 'Skontaktuj się z nami:' }).locator('..');
 }
 
-test.describe('the contact page', () => {
-  test.beforeEach(async ({ context, page, you }) => {
-    // The machine has no network: the company's pages are answered here, so what is checked is
-    // the address the browser was asked for.
-    await context.route(
-      (url) => outsideHosts.has(url.host),
-      (route) => route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
-    );
-    await recordOpened(page);
-    await openFromGrid(page, you, 'Kontakt');
-    await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
-  });
+// Every link, pressed with a mouse on a desktop and tapped by a finger on a phone.
+for (const [hand, options] of [
+  ['a mouse', { hasTouch: false, isMobile: false }],
+  ['a finger', { hasTouch: true, isMobile: true }],
+] as const) {
+  test.describe(`the contact page, with ${hand}`, () => {
+    test.use(options);
 
-  for (const [name, address] of links) {
-    test(`"${name}" opens ${address} in a tab of its own, and the page stays`, async ({
+    test.beforeEach(async ({ context, page, you }) => {
+      // The machine has no network: the company's pages are answered here, so what is checked is
+      // the address the browser was asked for.
+      await context.route(
+        (url) => outsideHosts.has(url.host),
+        (route) =>
+          route.fulfill({ contentType: 'text/html', body: '<title>poza aplikacją</title>' }),
+      );
+      await recordOpened(page);
+      await openFromGrid(page, you, 'Kontakt');
+      await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible();
+    });
+
+    for (const [name, address] of links) {
+      test(`"${name}" opens ${address} in a tab of its own, and the page stays`, async ({
+        page,
+        you,
+      }) => {
+        const before = await contactPage(page).ariaSnapshot();
+        const appUrl = page.url();
+
+        const [popup] = await Promise.all([
+          page.waitForEvent('popup'),
+          you.press(page.getByRole('link', { name })),
+        ]);
+        await popup.waitForLoadState();
+        expect(popup.url()).toBe(new URL(address).href);
+        // noopener: the company's page gets no handle on the app's window.
+        expect(await popup.evaluate(() => window.opener)).toBeNull();
+
+        await popup.close();
+        expect(page.url()).toBe(appUrl);
+        expect(await contactPage(page).ariaSnapshot()).toBe(before);
+      });
+    }
+
+    test('"Napisz e-mail" and "Zadzwoń" hand the address and number over from this tab', async ({
       page,
+      context,
       you,
     }) => {
+      const tabs: string[] = [];
+      context.on('page', (tab) => tabs.push(tab.url()));
       const before = await contactPage(page).ariaSnapshot();
       const appUrl = page.url();
 
-      const [popup] = await Promise.all([
-        page.waitForEvent('popup'),
-        you.press(page.getByRole('link', { name })),
-      ]);
-      await popup.waitForLoadState();
-      expect(popup.url()).toBe(new URL(address).href);
-      // noopener: the company's page gets no handle on the app's window.
-      expect(await popup.evaluate(() => window.opener)).toBeNull();
-
-      await popup.close();
+      await you.press(page.getByRole('link', { name: 'Napisz e-mail' }));
+      await you.press(page.getByRole('link', { name: 'Zadzwoń' }));
+      await expect
+        .poll(() => opened(page))
+        .toEqual([
+          `mailto:${settings.salesEmail}`,
+          `tel:${settings.telephone.replaceAll(' ', '')}`,
+        ]);
+      // The mail app and the dialler take them: no tab is opened, and the app stays where it was.
+      await page.waitForTimeout(500);
+      expect(tabs).toEqual([]);
       expect(page.url()).toBe(appUrl);
       expect(await contactPage(page).ariaSnapshot()).toBe(before);
     });
-  }
 
-  test('"Napisz e-mail" and "Zadzwoń" hand the address and number over from this tab', async ({
-    page,
-    context,
-    you,
-  }) => {
-    const tabs: string[] = [];
-    context.on('page', (tab) => tabs.push(tab.url()));
-    const before = await contactPage(page).ariaSnapshot();
-    const appUrl = page.url();
+    test('the e-mail address and the telephone number are only text', async ({
+      page,
+      context,
+      you,
+    }) => {
+      const opened: string[] = [];
+      context.on('page', (other) => opened.push(other.url()));
+      const appUrl = page.url();
 
-    await you.press(page.getByRole('link', { name: 'Napisz e-mail' }));
-    await you.press(page.getByRole('link', { name: 'Zadzwoń' }));
-    await expect
-      .poll(() => opened(page))
-      .toEqual([`mailto:${settings.salesEmail}`, `tel:${settings.telephone.replaceAll(' ', '')}`]);
-    // The mail app and the dialler take them: no tab is opened, and the app stays where it was.
-    await page.waitForTimeout(500);
-    expect(tabs).toEqual([]);
-    expect(page.url()).toBe(appUrl);
-    expect(await contactPage(page).ariaSnapshot()).toBe(before);
+      for (const text of [emailLine, telephoneLine]) {
+        const line = page.getByText(text, { exact: true });
+        await expect(line).not.toHaveRole('link');
+        await you.press(line);
+      }
+      // Nothing to wait for on success; give a stray opener the time it would need.
+      await page.waitForTimeout(500);
+      expect(opened).toEqual([]);
+      expect(page.url()).toBe(appUrl);
+    });
+
+    test('back returns to the grid', async ({ page, you }) => {
+      await you.press(page.getByRole('button', { name: 'Wstecz' }));
+      await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Kontakt' })).toBeVisible();
+    });
   });
-
-  test('the e-mail address and the telephone number are only text', async ({
-    page,
-    context,
-    you,
-  }) => {
-    const opened: string[] = [];
-    context.on('page', (other) => opened.push(other.url()));
-    const appUrl = page.url();
-
-    for (const text of [emailLine, telephoneLine]) {
-      const line = page.getByText(text, { exact: true });
-      await expect(line).not.toHaveRole('link');
-      await you.press(line);
-    }
-    // Nothing to wait for on success; give a stray opener the time it would need.
-    await page.waitForTimeout(500);
-    expect(opened).toEqual([]);
-    expect(page.url()).toBe(appUrl);
-  });
-
-  test('back returns to the grid', async ({ page, you }) => {
-    await you.press(page.getByRole('button', { name: 'Wstecz' }));
-    await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Kontakt' })).toBeVisible();
-  });
-});
+}
 
 test.describe('the brand story on a small phone', () => {
   test.use({ viewport: { width: 360, height: 640 } });

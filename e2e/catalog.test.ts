@@ -2,62 +2,20 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
+import { atRest, endShowsIn, expect, shotsDir, test } from './fixtures';
+import {
+  carouselOrder,
+  catalogOrder,
+  openShowcase,
+  pictureOf,
+  shownPicture,
+  strip,
+  stripPage,
+} from './showcase';
 
 // One journey, browsing the catalog: the showcase, the grid, a glove's details and back.
 
 mkdirSync(shotsDir, { recursive: true });
-
-const carouselOrder = ['W42', 'W41', 'W43', 'W46', 'K61', 'K65', 'S71', 'S74', 'S75', 'R53'];
-const catalogOrder = [
-  'W41',
-  'W42 OIL',
-  'W43',
-  'W48',
-  'K61',
-  'K62',
-  'K65',
-  'S71',
-  'S74',
-  'S77',
-  'S89',
-  'R53',
-];
-
-/** A picture as react-native-web draws it (the hidden <img> beside it is left out). */
-const pictureOf = (page: Page, name: string) =>
-  page.locator(`div[role="img"][aria-label="Rękawica ${name}"]`);
-
-/** A returning user: the gate shows the showcase after the splash. */
-async function openShowcase(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('isFirstTime', 'false'));
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Zobacz więcej' })).toBeVisible(afterSplash);
-}
-
-const strip = (page: Page) => page.getByRole('slider', { name: 'Galeria rękawic' });
-
-/** The page the carousel tells assistive technology it is on, 1-based as it says it. */
-async function shownPicture(page: Page): Promise<number> {
-  const text = await strip(page).getAttribute('aria-valuetext');
-  const match = /^Zdjęcie (\d+) z 10: Rękawica \w+$/.exec(text ?? '');
-  if (!match) throw new Error(`unexpected carousel value ${text}`);
-  return Number(match[1]);
-}
-
-/** The page the strip is scrolled to, read from the DOM, once it has come to rest. */
-async function stripPage(page: Page): Promise<number> {
-  let last = -1;
-  for (;;) {
-    const left = await strip(page).evaluate((node) => node.scrollLeft);
-    if (left === last) {
-      const width = await strip(page).evaluate((node) => node.clientWidth * 0.8);
-      return Math.round(left / width) + 1;
-    }
-    last = left;
-    await page.waitForTimeout(150);
-  }
-}
 
 /** A mouse drag across the carousel by `dx` pixels (negative: towards the next picture). */
 async function dragCarousel(page: Page, dx: number) {
@@ -235,10 +193,21 @@ for (const viewport of [
     // The screen's own fade outlasts the flight a little.
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${shotsDir}/details-${size}.png` });
-    // The panel scrolls by itself down to the description.
+    // The white panel scrolls on its own, the wheel turned over it, through the description
+    // down to its last control.
     const description = page.getByText(/^Wytrzymałe, lekkie i wygodne rękawice robocze TALMO/);
-    await description.scrollIntoViewIfNeeded();
-    await expect(description).toBeInViewport();
+    const panel = page.getByRole('region', { name: 'Dane rękawicy' });
+    const panelEnd = panel.getByRole('button', { name: 'Dodaj do porównania' });
+    const panelBox = (await panel.boundingBox())!;
+    await page.mouse.move(panelBox.x + panelBox.width / 2, panelBox.y + panelBox.height / 2);
+    let descriptionShown = await endShowsIn(description, panel);
+    for (let step = 0; step < 30 && !(await endShowsIn(panelEnd, panel)); step++) {
+      await page.mouse.wheel(0, 150);
+      await page.waitForTimeout(100);
+      descriptionShown ||= await endShowsIn(description, panel);
+    }
+    expect([descriptionShown, await endShowsIn(panelEnd, panel)]).toEqual([true, true]);
+    expect(await panel.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
     const environment = page.getByText('suche', { exact: true }).last();
     expect((await description.boundingBox())!.y).toBeGreaterThan(
       (await environment.boundingBox())!.y,

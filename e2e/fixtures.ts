@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test as base } from '@playwright/test';
 
 import type { Person } from './person';
@@ -53,3 +53,16 @@ export async function recordOpened(page: Page): Promise<void> {
 
 export const opened = (page: Page): Promise<string[]> =>
   page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+
+/**
+ * Whether the element's end shows inside the scrolling area that clips it, and inside the
+ * window: read from both boxes, since an element scrolled out of its panel keeps a box that
+ * may still lie within the window.
+ */
+export async function endShowsIn(target: Locator, area: Locator): Promise<boolean> {
+  const [box, clip] = await Promise.all([target.boundingBox(), area.boundingBox()]);
+  const windowHeight = target.page().viewportSize()?.height ?? Infinity;
+  if (!box || !clip) return false;
+  const end = box.y + box.height;
+  return end > clip.y && end <= Math.min(clip.y + clip.height, windowHeight) + 1;
+}

@@ -22,6 +22,13 @@ export type Person = {
   press(control: Locator): Promise<void>;
   /** Presses Tab until the element holds the focus; fails naming where the focus went. */
   tabTo(target: Locator, maxPresses?: number): Promise<void>;
+  /**
+   * A finger put down in the area and drawn by `by` across its middle over about a fifth of a second,
+   * then lifted. Only a touchscreen swipes; Playwright's own touchscreen only taps, so the touch
+   * points go through the browser's input pipeline (DevTools' `Input.dispatchTouchEvent`), where
+   * they scroll and fling as a real finger's do.
+   */
+  swipe(area: Locator, by: { x: number; y: number }): Promise<void>;
 };
 
 export function person(page: Page, hand: Hand): Person {
@@ -58,6 +65,27 @@ export function person(page: Page, hand: Hand): Person {
 
     async press(control) {
       await pressAt(control, `${hand === 'touch' ? 'Tapping' : 'Clicking'} ${control}`);
+    },
+
+    async swipe(area, by) {
+      if (hand !== 'touch')
+        throw new Error('A swipe needs a touchscreen: use test.use({ hasTouch })');
+      const box = await area.boundingBox();
+      if (!box) throw new Error(`Nothing to swipe: ${area} is not drawn`);
+      // Centred on the area's middle, so the finger never leaves it.
+      const from = { x: box.x + (box.width - by.x) / 2, y: box.y + (box.height - by.y) / 2 };
+      const touch = await page.context().newCDPSession(page);
+      const at = (share: number) => [{ x: from.x + by.x * share, y: from.y + by.y * share }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let step = 1; step <= 12; step++) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: at(step / 12),
+        });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.detach();
     },
 
     async tabTo(target, maxPresses = 25) {

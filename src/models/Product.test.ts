@@ -1,3 +1,4 @@
+import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
 import { assetImages } from '@/shell/media/assets';
 
@@ -60,8 +61,17 @@ describe('the glove catalog', () => {
     expect(gloves.filter((glove) => glove.description.includes('TALMO')).length).toBe(10);
   });
 
+  // Screens hold plain references to the shared entries: a change made through one would show
+  // on every other screen, so it must fail where it is made.
   it('cannot be changed by a screen that holds it', () => {
-    expect(Object.isFrozen(gloves)).toBe(true);
-    expect(gloves.every((glove) => Object.isFrozen(glove))).toBe(true);
+    const [first, second] = gloves;
+    // Outside strict code a write to a frozen field is dropped without a word; inside, it throws.
+    try {
+      (first as { name: string }).name = 'X';
+    } catch {}
+    expect(() => (gloves as Glove[]).push(first!)).toThrow(TypeError);
+    expect(() => (gloves as Glove[]).splice(0, 1)).toThrow(TypeError);
+    expect([gloves.length, gloves[0], gloves[1]]).toEqual([12, first, second]);
+    expect(first!.name).not.toBe('X');
   });
 });

@@ -380,12 +380,15 @@ describe('storage that fails', () => {
   });
 });
 
-it('refuses to send from a press that comes after the address was emptied', async () => {
+// Enter in the field reaches the submission whatever the button's state: only the submission's
+// own check stands between an emptied address and a request.
+it('refuses to send when Enter comes after the address was emptied', async () => {
   handle = (_, res) => json(res, 200, success);
   const { routeNames } = await fillForm();
-  fireEvent.changeText(screen.getByPlaceholderText('Wpisz email'), '');
+  const field = screen.getByPlaceholderText('Wpisz email');
+  fireEvent.changeText(field, '');
   expect(sendButton()).toBeDisabled();
-  fireEvent.press(sendButton());
+  fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
   await elapse(50);
   expect(requests).toEqual([]);
   expect(routeNames()).toEqual(['Home']);
