@@ -1,4 +1,7 @@
 import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import type { Page } from '@playwright/test';
 
@@ -40,6 +43,11 @@ const ways = [
     title: 'with a finger on a phone',
     size: '412x915',
     options: { viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true },
+  },
+  {
+    title: 'with a finger on a small phone',
+    size: '360x640',
+    options: { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true },
   },
 ] as const;
 
@@ -283,4 +291,129 @@ test.describe('the send button follows the form, in any order', () => {
     await page.keyboard.press('Enter');
     await expectRegistered(page, email);
   });
+});
+
+test.describe('the consent dialogs, by finger', () => {
+  test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+
+  /** A tap on the dimmed page above the dialog, away from everything it holds. */
+  async function tapOutside(page: Page) {
+    const box = (await page.getByRole('dialog').boundingBox())!;
+    expect(box.y).toBeGreaterThan(40);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y / 2);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+
+  test('a tap outside leaves each box as it was, "Nie zgadzam się" unticks it, and the form still sends', async ({
+    page,
+    you,
+  }) => {
+    const email = freshAddress('Ola');
+    await page.goto('/');
+    await expect(emailField(page)).toBeVisible(afterSplash);
+    await you.press(marketingBox(page));
+    await expect(marketingBox(page)).toBeChecked();
+
+    const consents = [
+      [marketingBox(page), 'Pokaż zgodę marketingową'],
+      [administratorBox(page), 'Pokaż zgodę o administratorze danych'],
+    ] as const;
+    for (const [box, show] of consents) {
+      const ticked = await box.isChecked();
+      await you.press(page.getByRole('button', { name: show }));
+      await atRest(page);
+      await tapOutside(page);
+      await expect(box).toBeChecked({ checked: ticked });
+    }
+
+    // Ticked, then refused in its dialog: unticked.
+    await you.press(page.getByRole('button', { name: 'Pokaż zgodę marketingową' }));
+    await you.press(page.getByRole('button', { name: 'Nie zgadzam się' }));
+    await expect(marketingBox(page)).not.toBeChecked();
+
+    await you.typeInto(emailField(page), email);
+    await you.press(marketingBox(page));
+    await you.press(administratorBox(page));
+    await you.press(sendButton(page));
+    await expectRegistered(page, email);
+  });
+});
+
+// Every way the endpoint says no, served over loopback by a small server of its own and met by
+// the browser's own fetch: the form stays as it was, nothing ends the first run, and the next
+// press, once the sheet answers, registers once.
+test.describe('the endpoint refuses, in the browser', () => {
+  const allowed = { 'Access-Control-Allow-Origin': '*' };
+  const refusals: Record<
+    string,
+    { status: number; headers: Record<string, string>; body: string }
+  > = {
+    'a 200 with an error JSON': {
+      status: 200,
+      headers: { ...allowed, 'Content-Type': 'application/json' },
+      body: '{"result":"error"}',
+    },
+    "Google's HTML error page": {
+      status: 200,
+      headers: { ...allowed, 'Content-Type': 'text/html; charset=utf-8' },
+      body: '<!DOCTYPE html><title>Błąd</title><p>Exception: invalid email</p>',
+    },
+    'a 500': {
+      status: 500,
+      headers: { ...allowed, 'Content-Type': 'text/html' },
+      body: '<title>Error</title>',
+    },
+    // A success the page may not read: the browser's CORS check withholds it from the app.
+    "a success the browser's CORS refuses": {
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"result":"success"}',
+    },
+  };
+  let refuser: Server;
+  let refuserUrl = '';
+
+  test.beforeAll(async () => {
+    refuser = createServer((request, response) => {
+      const answer =
+        refusals[decodeURIComponent(new URL(request.url!, 'http://x').pathname.slice(1))];
+      if (!answer) return void response.writeHead(404).end();
+      response.writeHead(answer.status, answer.headers).end(answer.body);
+    });
+    await new Promise<void>((listening) => refuser.listen(0, '127.0.0.1', listening));
+    refuserUrl = `http://127.0.0.1:${(refuser.address() as AddressInfo).port}`;
+  });
+  test.afterAll(() => new Promise<void>((closed) => refuser.close(() => closed())));
+
+  for (const what of Object.keys(refusals)) {
+    test(`${what} keeps the form as it was and sendable`, async ({ page, you }) => {
+      const email = freshAddress('Iga');
+      let refused = 0;
+      const toSheet = (url: URL) => url.pathname.endsWith('/exec');
+      await page.route(toSheet, async (route) => {
+        refused += 1;
+        await route.continue({ url: `${refuserUrl}/${encodeURIComponent(what)}` });
+      });
+      await page.goto('/');
+      await expect(emailField(page)).toBeVisible(afterSplash);
+      await you.typeInto(emailField(page), email);
+      await you.press(marketingBox(page));
+      await you.press(administratorBox(page));
+      await you.press(sendButton(page));
+
+      await expect.poll(() => refused).toBe(1);
+      await expect(sendButton(page)).toHaveAttribute('aria-busy', 'false');
+      await expect(sendButton(page)).toBeEnabled();
+      await expect(emailField(page)).toHaveValue(email);
+      await expect(marketingBox(page)).toBeChecked();
+      await expect(administratorBox(page)).toBeChecked();
+      expect(await page.evaluate(() => localStorage.getItem('isFirstTime'))).not.toBe('false');
+      expect(rowsOf(process.env.E2E_CSV!)).not.toContain(email);
+
+      await page.unroute(toSheet);
+      await you.press(sendButton(page));
+      await expectRegistered(page, email);
+      expect(rowsOf(process.env.E2E_CSV!).split(email).length - 1).toBe(1);
+    });
+  }
 });
