@@ -39,6 +39,12 @@ export default defineConfig({
     },
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'chromium', testIgnore: /slow_cpu\.test\.ts$/ },
+    // The app's timing as a low-end phone meets it: the same browser with its CPU slowed four
+    // times through DevTools (set by the file's own fixture on every page).
+    { name: 'cpu-x4', testMatch: /slow_cpu\.test\.ts$/ },
+  ],
   webServer: {
     command: 'npx tsx e2e/serve.ts',
     url: e2eAppUrl,
