@@ -25,6 +25,7 @@ describe('reading links as GitHub renders them', () => {
     ['Zapytaj o cenę: a crew’s order', 'zapytaj-o-cenę-a-crews-order'],
     ['[The sheet](sheet_script/README.md) and its rows', 'the-sheet-and-its-rows'],
     ['snake_case names stay', 'snake_case-names-stay'],
+    ['Area in m²', 'area-in-m'],
   ])('heading %j has the anchor #%s', (heading, anchor) => {
     expect(slug(heading)).toBe(anchor);
   });

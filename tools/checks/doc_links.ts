@@ -48,7 +48,7 @@ export function slug(heading: string): string {
     .trim();
   return text
     .toLowerCase()
-    .replace(/[^\p{L}\p{M}\p{N}\p{Pc} -]/gu, '')
+    .replace(/[^\p{L}\p{M}\p{Nd}\p{Nl}\p{Pc} -]/gu, '')
     .replace(/ /g, '-');
 }
 
