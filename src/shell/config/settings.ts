@@ -12,7 +12,7 @@ export const logsDebug =
 
 /**
  * Everything the build fixes about the company and where the app talks to.
- * The company data below are stand-ins until the glove maker supplies its own (see README).
+ * The company data below are stand-ins until the glove maker supplies its own (docs/releasing.md).
  */
 export const settings = {
   /**
