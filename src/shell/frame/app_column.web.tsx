@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/shell/device/screen_size';
 import { Backdrop } from '@/shell/ui/backdrop';
+import { colors } from '@/shell/ui/tokens';
 
 /**
  * The whole app in a column of phone width, centred, full height, over the backdrop that fills
@@ -24,12 +25,12 @@ export function AppColumn({ children }: PropsWithChildren) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  dim: { flex: 1, backgroundColor: colors.outsideColumn },
   // Clipped, so that a screen sliding in or a dialog's dimming stays within the phone's frame.
   column: {
     flex: 1,
     alignSelf: 'center',
     overflow: 'hidden',
-    boxShadow: '0 0 24px rgba(0, 0, 0, 0.6)',
+    boxShadow: `0 0 24px ${colors.columnShadow}`,
   },
 });
