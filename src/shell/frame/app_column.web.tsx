@@ -1,7 +1,7 @@
-import type { PropsWithChildren } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/shell/device/screen_size';
+import type { AppColumnView } from '@/shell/frame/app_column_types';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { colors } from '@/shell/ui/tokens';
 
@@ -10,7 +10,7 @@ import { colors } from '@/shell/ui/tokens';
  * the window (see column.ts). The tree stays the same at every width, so resizing the window
  * never remounts a screen.
  */
-export function AppColumn({ children }: PropsWithChildren) {
+export const AppColumn: AppColumnView = ({ children }) => {
   const { width } = useScreenSize();
   return (
     <Backdrop>
@@ -22,7 +22,7 @@ export function AppColumn({ children }: PropsWithChildren) {
       </View>
     </Backdrop>
   );
-}
+};
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: colors.outsideColumn },
