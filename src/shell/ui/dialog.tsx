@@ -69,7 +69,9 @@ export function DialogFrame({ visible, title, onDismiss, beneath, children }: Fr
             tabIndex={-1}
             style={[styles.dialog, { marginHorizontal: Math.max(insets.left, insets.right, 26) }]}
           >
-            <SectionHeading style={styles.title}>{title}</SectionHeading>
+            <SectionHeading variant="dialogTitle" style={styles.title}>
+              {title}
+            </SectionHeading>
             {/* The logo's two bars, under the title. */}
             <View style={styles.bars}>
               <View style={[styles.bar, styles.yellow]} />
@@ -140,8 +142,6 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 24,
     marginHorizontal: 24,
-    fontSize: 16,
-    lineHeight: 22,
     fontWeight: 'bold',
     color: colors.onDialog,
   },

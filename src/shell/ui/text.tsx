@@ -23,6 +23,8 @@ export const typeScale = {
   body: { fontSize: 14 },
   /** A remark under a group's title, a size below the running text. */
   note: { fontSize: 13 },
+  /** A dialog's title. */
+  dialogTitle: { fontSize: 16, lineHeight: 22 },
   /** A dialog's own text and its fields' labels. */
   dialogText: { fontSize: 13, lineHeight: 19 },
   /** A paragraph set loose enough to read comfortably on a small screen. */

@@ -45,24 +45,35 @@ export const colors = {
   /** Text and marks on the backdrop, the outline of a chip or a checkbox: 8.2:1. */
   onBackdrop: palette.white,
   /**
-   * A link on the backdrop: a lighter blue than the accent, which reads too dim there; 8.5:1 on
-   * the backdrop's dark plate where the contact page draws it, 3.7:1 on its lightest streak.
+   * A link on the backdrop: a lighter blue than the accent, which reads too dim there. 8.5:1 on
+   * the backdrop's darkest, 3.7:1 on its lightest streak; where the contact page draws it, the
+   * browser test measures it at 4.5:1 or more.
    */
   linkOnBackdrop: palette.blue300,
   /** The thin rules under headings: 6.7:1. */
   rule: palette.yellow500,
-  /** An error message on the backdrop: a light red that reads there (a dark one would not), 6.5:1. */
+  /**
+   * An error message on the backdrop: a light red that reads there (a dark one would not), 6.5:1.
+   */
   errorOnBackdrop: palette.errorRedLight,
-  /** A disabled button on the backdrop: its fill, white at 16 %, and its label, 4.6:1 on it, still legible. */
+  /**
+   * A disabled button on the backdrop: its fill, white at 16 %, and its label, 4.6:1 on it, still
+   * legible.
+   */
   disabledOnBackdrop: palette.white16,
   onDisabledOnBackdrop: palette.grey200,
-  /** Around the browser's phone column: the backdrop dimmed, so the app's own reads as the app's. */
+  /**
+   * Around the browser's phone column: the backdrop dimmed, so the app's own reads as the app's.
+   */
   outsideColumn: palette.black45,
   /** The column's shadow over the dimmed backdrop. */
   columnShadow: palette.black60,
 
   // The brand's controls (src/shell/ui).
-  /** Raised buttons, a ticked checkbox, a chosen chip: the logo's yellow (5.1:1 on the backdrop), black on it at 9.9:1. */
+  /**
+   * Raised buttons, a ticked checkbox, a chosen chip: the logo's yellow (5.1:1 on the backdrop),
+   * black on it at 9.9:1.
+   */
   primary: palette.logoYellow,
   onPrimary: palette.logoBlack,
   /** The light button beside a raised one, on a grey or white ground; its label 16.1:1. */
@@ -74,7 +85,10 @@ export const colors = {
   /** A dialog's surface and its text, the logo's black at 16.1:1. */
   dialog: palette.white,
   onDialog: palette.logoBlack,
-  /** The logo's two bars, drawn under a dialog's title. */
+  /**
+   * The logo's two bars, drawn under a dialog's title: decoration, 1.6:1 and 3.1:1 on the dialog's
+   * white.
+   */
   barYellow: palette.logoYellow,
   barBlue: palette.logoBlue,
   /** A shade over a control while it is pressed where there is no ripple, and the ripple's. */
@@ -85,15 +99,20 @@ export const colors = {
   onSnackbar: palette.white,
   /** The snackbar's shadow. */
   snackbarShadow: palette.black30,
-  /** The keyboard's focus ring: black outside (21:1 on white), white inside (8.2:1 on the backdrop). */
+  /**
+   * The keyboard's focus ring: black outside (21:1 on white), white inside (8.2:1 on the backdrop).
+   */
   focusRing: palette.black,
   focusRingInner: palette.white,
 
-  // The light surfaces: the grid's app bar, the details' panel, the e-mail field, the discs behind logos.
+  // The light surfaces: the grid's app bar, the details' panel, the e-mail field, the discs behind
+  // logos.
   surface: palette.white,
   /** Text on a light surface: black, 21:1 (the dialogs' text is the logo's black instead). */
   onSurface: palette.black,
-  /** A field's hint before anything is typed: grey 700, 6.2:1 on white (grey 500 is not legible). */
+  /**
+   * A field's hint before anything is typed: grey 700, 6.2:1 on white (grey 500 is not legible).
+   */
   placeholder: palette.grey700,
   /** The ring of a focused field: the logo's blue, 3.1:1 against the field's white. */
   fieldFocus: palette.logoBlue,
@@ -103,20 +122,31 @@ export const colors = {
   error: palette.errorRed,
   /** The loading spinner: the logo's blue, 3.1:1 on white. */
   accent: palette.logoBlue,
-  /** The disc behind the form's logo: the logo's yellow lightened, so its black (15.2:1) and blue read. */
+  /**
+   * The disc behind the form's logo: the logo's yellow lightened, so its black (15.2:1) and blue
+   * read.
+   */
   logoGround: palette.amber50,
-  /** The guide's rows of the glove's own sizes: the yellow lightened, black text on it at 17.9:1. */
+  /**
+   * The guide's rows of the glove's own sizes: the yellow lightened, black text on it at 17.9:1.
+   */
   marked: palette.amber100,
-  /** A rating's bar in the norms guide (3.1:1 on white) and its track. */
+  /**
+   * A rating's bar in the norms guide (3.1:1 on white, 2.4:1 on its track; the level is written
+   * beside it) and its track.
+   */
   rating: palette.logoBlue,
   ratingTrack: palette.grey300,
-  /** Every other row of the comparison's table, so a row reads across the columns; black text on it at 19.3:1. */
+  /**
+   * Every other row of the comparison's table, so a row reads across the columns; black text on it
+   * at 19.3:1.
+   */
   stripe: palette.grey100,
-  /** The rule beside the comparison's first column. */
+  /** The rule beside the comparison's first column: a divider, 1.9:1 on white. */
   tableRule: palette.grey400,
 
   // The glove's tiles.
-  /** The grey of a glove's tile, behind its picture. */
+  /** The grey of a glove's tile, behind its picture: 3.1:1 against the backdrop's lightest. */
   tile: palette.grey500,
   /**
    * The grey behind the details' name and price: Material grey 700, since white text on the
