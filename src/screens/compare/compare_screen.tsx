@@ -16,7 +16,7 @@ import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
 import { Icon } from '@/shell/ui/icon';
 import { Text } from '@/shell/ui/text';
-import { colors, spacing, theme } from '@/shell/ui/tokens';
+import { colors, radii, spacing } from '@/shell/ui/tokens';
 import { BodyText, Heading } from '@/shell/ui/typography';
 
 const labelWidth = 112;
@@ -169,7 +169,7 @@ function Row({
   column: number;
   labelStyle: ReturnType<typeof useStickyColumn>['labelStyle'];
 }) {
-  const ground = { backgroundColor: striped ? stripe : colors.surface };
+  const ground = { backgroundColor: striped ? colors.stripe : colors.surface };
   return (
     <View role="row" style={[styles.row, ground]}>
       <Animated.View
@@ -211,18 +211,15 @@ function Row({
   );
 }
 
-/** Every other row a light grey, so a row reads across the columns. */
-const stripe = '#F5F5F5';
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.appBar },
+  screen: { flex: 1, backgroundColor: colors.appBar },
   fill: { flex: 1 },
   content: { padding: inset, gap: spacing.lg },
   bold: { fontWeight: 'bold' },
   ink: { color: colors.onSurface },
   few: { gap: spacing.md },
   fewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
-  tableFrame: { flexGrow: 0, borderRadius: theme.radius, backgroundColor: colors.surface },
+  tableFrame: { flexGrow: 0, borderRadius: radii.control, backgroundColor: colors.surface },
   table: { flexDirection: 'column' },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   headCell: {
@@ -233,7 +230,7 @@ const styles = StyleSheet.create({
   label: {
     padding: spacing.sm,
     borderRightWidth: 1,
-    borderRightColor: '#BDBDBD',
+    borderRightColor: colors.tableRule,
     justifyContent: 'center',
   },
   better: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -36,7 +36,7 @@ import { Button } from '@/shell/ui/button';
 import { FilterChip } from '@/shell/ui/filter_chip';
 import { Icon } from '@/shell/ui/icon';
 import { Text } from '@/shell/ui/text';
-import { colors, spacing, theme } from '@/shell/ui/tokens';
+import { colors, radii, spacing } from '@/shell/ui/tokens';
 import { Touchable } from '@/shell/ui/touchable';
 import { BodyText, Heading, SectionHeading } from '@/shell/ui/typography';
 
@@ -254,7 +254,7 @@ function CutChoice({
   return (
     <View style={styles.group}>
       <GroupTitle>{cutTitle}</GroupTitle>
-      <BodyText style={styles.note}>
+      <BodyText variant="note">
         Test Coupe (poziom 1–5) i EN ISO 13997 (litera A–F) to różne badania, bez przeliczenia
         między nimi: wymaganie w jednym spełnia tylko ocena z tego samego badania.
       </BodyText>
@@ -503,14 +503,13 @@ function GloveEntry({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.appBar },
+  screen: { flex: 1, backgroundColor: colors.appBar },
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.lg },
   jump: { flexDirection: 'row' },
   group: { gap: spacing.xs },
   groupTitle: { color: colors.onBackdrop },
   bold: { fontWeight: 'bold' },
-  note: { fontSize: 13 },
   // Narrow gaps, so that a level's five chips share one line on a 360-wide phone.
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.xs },
   answer: { gap: spacing.md },
@@ -518,13 +517,13 @@ const styles = StyleSheet.create({
   notice: {
     gap: spacing.sm,
     padding: spacing.md,
-    borderRadius: theme.radius,
+    borderRadius: radii.control,
     backgroundColor: colors.surface,
   },
   card: {
     gap: spacing.xs,
     padding: spacing.md,
-    borderRadius: theme.radius,
+    borderRadius: radii.control,
     backgroundColor: colors.surface,
   },
   cardHead: { alignItems: 'stretch' },
@@ -532,11 +531,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    borderRadius: theme.radius,
+    borderRadius: radii.control,
     overflow: 'hidden',
   },
   // The details' darker grey: the tile's own reads too faintly on white around a control.
-  thumb: { width: 56, height: 56, borderRadius: theme.radius, backgroundColor: colors.titleBlock },
+  thumb: { width: 56, height: 56, borderRadius: radii.control, backgroundColor: colors.titleBlock },
   onCard: { color: colors.onSurface },
   met: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs },
 });

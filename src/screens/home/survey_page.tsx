@@ -21,7 +21,7 @@ import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
 import { Column } from '@/shell/ui/column';
 import { useShowDialog } from '@/shell/ui/dialogs';
-import { spacing, theme } from '@/shell/ui/tokens';
+import { colors, spacing } from '@/shell/ui/tokens';
 import { ScreenTitle } from '@/shell/ui/typography';
 
 const isFirstTimeKey = 'isFirstTime';
@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     height: 100,
     borderRadius: 50,
     overflow: 'hidden',
-    backgroundColor: theme.logoGround,
+    backgroundColor: colors.logoGround,
   },
   avatarImage: { borderRadius: 50 },
 });

@@ -1,8 +1,6 @@
-import type { PropsWithChildren } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Keyboard, Pressable } from 'react-native';
 
-type Props = PropsWithChildren<{ style?: StyleProp<ViewStyle> }>;
+import type { DismissKeyboardAreaView } from '@/shell/device/dismiss_keyboard_area_types';
 
 /**
  * Closes the on-screen keyboard on a tap that no control takes. On a phone a control (or the
@@ -10,10 +8,10 @@ type Props = PropsWithChildren<{ style?: StyleProp<ViewStyle> }>;
  * `keyboardShouldPersistTaps="handled"` on the scroll area inside, a tap on a control keeps the
  * keyboard up. Not an element of its own for screen readers.
  */
-export function DismissKeyboardArea({ children, style }: Props) {
+export const DismissKeyboardArea: DismissKeyboardAreaView = ({ children, style }) => {
   return (
     <Pressable style={style} onPress={Keyboard.dismiss} accessible={false}>
       {children}
     </Pressable>
   );
-}
+};

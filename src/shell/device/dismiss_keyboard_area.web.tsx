@@ -1,8 +1,6 @@
-import type { PropsWithChildren } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Keyboard, View } from 'react-native';
 
-type Props = PropsWithChildren<{ style?: StyleProp<ViewStyle> }>;
+import type { DismissKeyboardAreaView } from '@/shell/device/dismiss_keyboard_area_types';
 
 /** What a click can land on that handles it, or takes the focus, by itself. */
 const controls =
@@ -17,13 +15,13 @@ const controls =
  * browser puts it. A plain view rather than a pressable: a pressable would be a tab stop of its
  * own. Mobile Safari does not blur a field on a tap on empty space by itself; this does.
  */
-export function DismissKeyboardArea({ children, style }: Props) {
+export const DismissKeyboardArea: DismissKeyboardAreaView = ({ children, style }) => {
   return (
     <View style={style} {...({ onClick: dismissUnlessControl } as object)}>
       {children}
     </View>
   );
-}
+};
 
 function dismissUnlessControl(event: { target: EventTarget | null; currentTarget: EventTarget }) {
   const area = event.currentTarget as Element;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Text, View } from 'react-native';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { UseScreenFocus } from '@/shell/device/focus_types';
+import type { HiddenFromReaders, UseModalFocus, UseScreenFocus } from '@/shell/device/focus_types';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 
 /**
@@ -14,12 +14,12 @@ import type { RootStackParamList } from '@/shell/navigation/routes';
  * props, and what lies beneath is hidden from it by props (`hiddenFromReaders`); a new screen
  * is announced by moving the reader's focus to its heading (`useScreenFocus`).
  */
-export function useModalFocus(
+export const useModalFocus: UseModalFocus = (
   _dialog: View | null,
   _background: RefObject<View | null>,
   _open: boolean,
   _onEscape: () => void,
-): void {}
+): void => {};
 
 /**
  * The screen on top of the app's one stack. A finished transition settles it, whichever card
@@ -93,9 +93,9 @@ export const useScreenFocus: UseScreenFocus = (_layer, onTop) => {
 };
 
 /** Props that take a view and all inside it out of a phone screen reader's reach. */
-export function hiddenFromReaders(hidden: boolean) {
+export const hiddenFromReaders: HiddenFromReaders = (hidden: boolean) => {
   return {
     accessibilityElementsHidden: hidden,
     importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
   };
-}
+};

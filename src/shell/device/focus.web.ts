@@ -2,12 +2,17 @@ import type { RefObject } from 'react';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { View } from 'react-native';
 
-import type { ScreenFocusRefs, UseScreenFocus } from '@/shell/device/focus_types';
+import type {
+  HiddenFromReaders,
+  ScreenFocusRefs,
+  UseModalFocus,
+  UseScreenFocus,
+} from '@/shell/device/focus_types';
 
 /** In a browser `inert` does this (see below); the phones' props would mean nothing here. */
-export function hiddenFromReaders(_hidden: boolean) {
+export const hiddenFromReaders: HiddenFromReaders = (_hidden: boolean) => {
   return {};
-}
+};
 
 const focusable =
   'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), ' +
@@ -27,12 +32,12 @@ function tabStops(container: HTMLElement): HTMLElement[] {
  * it, Escape closes it, the screens beneath are inert meanwhile, and focus returns to whatever
  * opened it once it closes.
  */
-export function useModalFocus(
+export const useModalFocus: UseModalFocus = (
   dialog: View | null,
   background: RefObject<View | null>,
   open: boolean,
   onEscape: () => void,
-): void {
+): void => {
   const escape = useEffectEvent(onEscape);
   useEffect(() => {
     const node = dialog as unknown as HTMLElement | null;
@@ -69,7 +74,7 @@ export function useModalFocus(
       if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
   }, [dialog, background, open]);
-}
+};
 
 /** The first heading of a screen, made focusable by script only (it is no tab stop). */
 function focusHeading(layer: HTMLElement): boolean {

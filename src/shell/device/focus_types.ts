@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { Text, View } from 'react-native';
+import type { Text, View, ViewProps } from 'react-native';
 
 /** What a screen hands its own parts, so the focus can find them. */
 export type ScreenFocusRefs = {
@@ -14,3 +14,19 @@ export type ScreenFocusRefs = {
  * focus.web.ts in a browser).
  */
 export type UseScreenFocus = (layer: RefObject<View | null>, onTop: boolean) => ScreenFocusRefs;
+
+/**
+ * A modal dialog's keyboard while it is open: focus in, kept inside, Escape, focus back; the
+ * screens beneath out of reach.
+ */
+export type UseModalFocus = (
+  dialog: View | null,
+  background: RefObject<View | null>,
+  open: boolean,
+  onEscape: () => void,
+) => void;
+
+/** Props that take a view and all inside it out of a screen reader's reach. */
+export type HiddenFromReaders = (
+  hidden: boolean,
+) => Pick<ViewProps, 'accessibilityElementsHidden' | 'importantForAccessibility'>;

@@ -1,3 +1,5 @@
+import type { PageSplash } from '@/shell/device/page_splash_types';
+
 /**
  * The splash that public/index.html paints before the script runs. It lies over the app while
  * the splash screen runs, so the user sees one splash from the first frame, and the splash's
@@ -7,14 +9,14 @@ function element(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('splash');
 }
 
-export const pageSplash = {
-  shownForMs: (): number => {
+export const pageSplash: PageSplash = {
+  shownForMs: () => {
     if (!element() || typeof performance === 'undefined') return 0;
     const [paint] = performance.getEntriesByName('first-contentful-paint');
     return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
   },
   // The splash screen beneath names the logo and the indicator from now on; the page's copy
   // is only what is seen.
-  adopt: (): void => element()?.setAttribute('aria-hidden', 'true'),
-  remove: (): void => element()?.remove(),
+  adopt: () => element()?.setAttribute('aria-hidden', 'true'),
+  remove: () => element()?.remove(),
 };

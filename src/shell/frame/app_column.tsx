@@ -1,6 +1,6 @@
-import type { PropsWithChildren } from 'react';
+import type { AppColumnView } from '@/shell/frame/app_column_types';
 
 /** On a phone the app has the whole screen; the browser build draws a column (AppColumn.web). */
-export function AppColumn({ children }: PropsWithChildren) {
+export const AppColumn: AppColumnView = ({ children }) => {
   return children;
-}
+};

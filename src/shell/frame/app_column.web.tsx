@@ -1,15 +1,16 @@
-import type { PropsWithChildren } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from '@/shell/device/screen_size';
+import type { AppColumnView } from '@/shell/frame/app_column_types';
 import { Backdrop } from '@/shell/ui/backdrop';
+import { colors } from '@/shell/ui/tokens';
 
 /**
  * The whole app in a column of phone width, centred, full height, over the backdrop that fills
  * the window (see column.ts). The tree stays the same at every width, so resizing the window
  * never remounts a screen.
  */
-export function AppColumn({ children }: PropsWithChildren) {
+export const AppColumn: AppColumnView = ({ children }) => {
   const { width } = useScreenSize();
   return (
     <Backdrop>
@@ -21,15 +22,15 @@ export function AppColumn({ children }: PropsWithChildren) {
       </View>
     </Backdrop>
   );
-}
+};
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  dim: { flex: 1, backgroundColor: colors.outsideColumn },
   // Clipped, so that a screen sliding in or a dialog's dimming stays within the phone's frame.
   column: {
     flex: 1,
     alignSelf: 'center',
     overflow: 'hidden',
-    boxShadow: '0 0 24px rgba(0, 0, 0, 0.6)',
+    boxShadow: `0 0 24px ${colors.columnShadow}`,
   },
 });

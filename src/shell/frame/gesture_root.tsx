@@ -1,4 +1,6 @@
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import type { GestureRootView } from '@/shell/frame/gesture_root_types';
+
 /** The root the stack's swipe-back gesture needs on a phone (a browser has its own back). */
-export const GestureRoot = GestureHandlerRootView;
+export const GestureRoot: GestureRootView = GestureHandlerRootView;

@@ -1,14 +1,11 @@
-import type { PropsWithChildren } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
+
+import type { GestureRootView } from '@/shell/frame/gesture_root_types';
 
 /**
  * No gesture handler in a browser: the stack's web build uses none (back is the browser's),
  * and the library with its hammer.js would add some 220 KB to every page load.
  */
-export function GestureRoot({
-  children,
-  style,
-}: PropsWithChildren<{ style?: StyleProp<ViewStyle> }>) {
+export const GestureRoot: GestureRootView = ({ children, style }) => {
   return <View style={style}>{children}</View>;
-}
+};

@@ -1,4 +1,5 @@
 import type { InstallGlobalStyles } from '@/shell/frame/global_styles_types';
+import { colors } from '@/shell/ui/tokens';
 
 /**
  * The focus ring of every control, for the keyboard only (`:focus-visible`): black outside and
@@ -9,9 +10,9 @@ import type { InstallGlobalStyles } from '@/shell/frame/global_styles_types';
  */
 const focusRingCss = `
 :focus-visible {
-  outline: 2px solid #000000 !important;
+  outline: 2px solid ${colors.focusRing} !important;
   outline-offset: -2px !important;
-  box-shadow: inset 0 0 0 4px #FFFFFF !important;
+  box-shadow: inset 0 0 0 4px ${colors.focusRingInner} !important;
 }
 input:focus-visible, textarea:focus-visible, [role="dialog"]:focus-visible,
 :is(h1, h2, h3, h4, h5, h6, [role="heading"])[tabindex="-1"]:focus-visible {

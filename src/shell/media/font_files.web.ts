@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler hands out an asset only through require */
+import type { BrandFontFiles, FontFile, IconFontFamily } from '@/shell/media/font_files_types';
+
 /** The font files by family, as a browser loads them: WOFF2 cut from the same TrueType files. */
-export const brandFontFiles = {
+export const brandFontFiles: BrandFontFiles = {
   Nunito: require('../../../assets/fonts/Nunito_400Regular.woff2'),
   Notino: require('../../../assets/fonts/NotoSans_400Regular.woff2'),
   'Notino-Bold': require('../../../assets/fonts/NotoSans_700Bold.woff2'),
 };
 
-export const iconFontFamily = 'TalmoIcons';
-export const iconFontFile = require('../../../assets/fonts/TalmoIcons.woff2');
+export const iconFontFamily: IconFontFamily = 'TalmoIcons';
+export const iconFontFile: FontFile = require('../../../assets/fonts/TalmoIcons.woff2');

@@ -1,4 +1,4 @@
-import type { afterTap as AfterTap } from '@/shell/navigation/after_tap';
+import type { AfterTap } from '@/shell/navigation/after_tap_types';
 
 /**
  * In a browser the screen change waits for the end of the tap's own task. The stack's state
@@ -7,6 +7,6 @@ import type { afterTap as AfterTap } from '@/shell/navigation/after_tap';
  * could paint again. Apart, the tap is answered at once and the push is a task of its own;
  * the picture's flight already waits so, for its measuring.
  */
-export const afterTap: typeof AfterTap = (change) => {
+export const afterTap: AfterTap = (change) => {
   setTimeout(change, 0);
 };

@@ -1,2 +1,4 @@
+import type { RegisterServiceWorker } from '@/shell/services/service_worker_types';
+
 /** The offline copy is the browser build's (service_worker.web.ts); a phone has the app itself. */
-export function registerServiceWorker(): void {}
+export const registerServiceWorker: RegisterServiceWorker = (): void => {};

@@ -1,16 +1,16 @@
 import { Share } from 'react-native';
 
-import type { SharedLink, ShareOutcome } from '@/shell/services/share_types';
+import type { ShareLink } from '@/shell/services/share_types';
 
 /**
  * Android's share sheet has no field for an address (React Native's `url` is read on iOS only),
  * so the address travels at the end of the message, where receiving apps turn it into a link.
  */
-export async function shareLink({ title, text, url }: SharedLink): Promise<ShareOutcome> {
+export const shareLink: ShareLink = async ({ title, text, url }) => {
   try {
     const result = await Share.share({ title, message: `${text} ${url}` }, { dialogTitle: title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
     return 'failed';
   }
-}
+};

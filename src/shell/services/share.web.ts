@@ -1,10 +1,10 @@
-import type { SharedLink, ShareOutcome } from '@/shell/services/share_types';
+import type { ShareLink } from '@/shell/services/share_types';
 
 /**
  * The browser's own share sheet where it has one (phones, Safari, Chrome on Windows and
  * ChromeOS); elsewhere the address goes to the clipboard, and the caller says so.
  */
-export async function shareLink({ title, text, url }: SharedLink): Promise<ShareOutcome> {
+export const shareLink: ShareLink = async ({ title, text, url }) => {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text, url });
@@ -20,4 +20,4 @@ export async function shareLink({ title, text, url }: SharedLink): Promise<Share
   } catch {
     return 'failed';
   }
-}
+};

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/shell/media/icon_glyphs';
 import { IconButton } from '@/shell/ui/icon_button';
-import { colors, theme } from '@/shell/ui/tokens';
+import { colors } from '@/shell/ui/tokens';
 
 export type AppBarAction = { icon: IconName; label: string; onPress: () => void };
 
@@ -20,13 +20,13 @@ type Props = {
 export function AppBar({ onBack, actions = [], tone = 'theme' }: Props) {
   const { top } = useSafeAreaInsets();
   const light = tone === 'light';
-  const ink = light ? colors.onSurface : theme.onAppBar;
+  const ink = light ? colors.onSurface : colors.onAppBar;
   const feedback = light ? 'onLight' : 'onDark';
   return (
     <View
       style={[
         styles.bar,
-        { paddingTop: top, backgroundColor: light ? colors.surface : theme.appBar },
+        { paddingTop: top, backgroundColor: light ? colors.surface : colors.appBar },
       ]}
     >
       {/* The clock and icons above the bar take the tone that reads on it. */}

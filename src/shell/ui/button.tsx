@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProgressCircle } from '@/shell/ui/progress_circle';
 import { Text } from '@/shell/ui/text';
-import { colors, theme } from '@/shell/ui/tokens';
+import { colors, radii } from '@/shell/ui/tokens';
 import { Touchable } from '@/shell/ui/touchable';
 
 /**
@@ -117,14 +117,14 @@ function shapeColors(
     ];
   }
   if (mode === 'flat' || mode === 'outlined') {
-    const ink = tone === 'onBackdrop' ? colors.onBackdrop : theme.onDialog;
+    const ink = tone === 'onBackdrop' ? colors.onBackdrop : colors.onDialog;
     return ['transparent', ink];
   }
   // A disabled button is drawn for the dark backdrop it stands on: light, its label legible.
   if (disabled) return [colors.disabledOnBackdrop, colors.onDisabledOnBackdrop];
   return mode === 'raised'
-    ? [theme.primary, theme.onPrimary]
-    : [theme.secondary, theme.onSecondary];
+    ? [colors.primary, colors.onPrimary]
+    : [colors.secondary, colors.onSecondary];
 }
 
 const styles = StyleSheet.create({
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    borderRadius: theme.radius,
+    borderRadius: radii.control,
     overflow: 'hidden',
   },
   filled: { paddingHorizontal: 24 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/shell/ui/icon';
-import { colors, theme } from '@/shell/ui/tokens';
+import { colors } from '@/shell/ui/tokens';
 import { Touchable } from '@/shell/ui/touchable';
 
 type Props = {
@@ -23,7 +23,7 @@ export function Checkbox({ checked, onToggle, label }: Props) {
         <View style={styles.halo}>
           {shade}
           <View style={[styles.box, checked && styles.ticked]}>
-            {checked && <Icon name="check" size={16} color={theme.onPrimary} />}
+            {checked && <Icon name="check" size={16} color={colors.onPrimary} />}
           </View>
         </View>
       )}
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: theme.primary, borderColor: theme.primary },
+  ticked: { backgroundColor: colors.primary, borderColor: colors.primary },
 });

@@ -8,7 +8,7 @@ import { Button } from '@/shell/ui/button';
 import { ModalLayer } from '@/shell/ui/modal_layer';
 import { ScrollRegion } from '@/shell/ui/scroll_region';
 import { Text } from '@/shell/ui/text';
-import { colors, theme } from '@/shell/ui/tokens';
+import { colors, radii } from '@/shell/ui/tokens';
 import { SectionHeading } from '@/shell/ui/typography';
 
 export type DialogAnswer = { label: string; onPress: () => void };
@@ -69,7 +69,9 @@ export function DialogFrame({ visible, title, onDismiss, beneath, children }: Fr
             tabIndex={-1}
             style={[styles.dialog, { marginHorizontal: Math.max(insets.left, insets.right, 26) }]}
           >
-            <SectionHeading style={styles.title}>{title}</SectionHeading>
+            <SectionHeading variant="dialogTitle" style={styles.title}>
+              {title}
+            </SectionHeading>
             {/* The logo's two bars, under the title. */}
             <View style={styles.bars}>
               <View style={[styles.bar, styles.yellow]} />
@@ -102,7 +104,9 @@ export function Dialog({ visible, title, text, textLabel, answers, onDismiss, be
         style={{ maxHeight: textHeight }}
         contentContainerStyle={styles.scrollContent}
       >
-        <Text style={styles.text}>{text}</Text>
+        <Text variant="dialogText" style={styles.text}>
+          {text}
+        </Text>
       </ScrollRegion>
       <DialogAnswers>
         {answers.map((answer) => (
@@ -130,25 +134,23 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
   dialog: {
-    backgroundColor: theme.dialog,
-    borderRadius: theme.dialogRadius,
+    backgroundColor: colors.dialog,
+    borderRadius: radii.dialog,
     elevation: 24,
     overflow: 'hidden',
   },
   title: {
     marginTop: 24,
     marginHorizontal: 24,
-    fontSize: 16,
-    lineHeight: 22,
     fontWeight: 'bold',
-    color: theme.onDialog,
+    color: colors.onDialog,
   },
   bars: { flexDirection: 'row', gap: 6, marginHorizontal: 24, marginTop: 12, marginBottom: 16 },
   bar: { height: 4, borderRadius: 2 },
-  yellow: { flex: 3, backgroundColor: theme.barYellow },
-  blue: { flex: 2, backgroundColor: theme.barBlue },
+  yellow: { flex: 3, backgroundColor: colors.barYellow },
+  blue: { flex: 2, backgroundColor: colors.barBlue },
   scrollContent: { paddingHorizontal: 24 },
-  text: { fontSize: 13, lineHeight: 19, color: theme.onDialog },
+  text: { color: colors.onDialog },
   // Material's dialog answers: at the end, close to the dialog's corner.
   answers: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/shell/ui/icon';
 import { Text } from '@/shell/ui/text';
-import { colors, theme } from '@/shell/ui/tokens';
+import { colors, radii } from '@/shell/ui/tokens';
 import { Touchable } from '@/shell/ui/touchable';
 
 type Props = {
@@ -30,11 +30,11 @@ export function FilterChip({ label, name, selected, onPress }: Props) {
         <View style={[styles.chip, selected && styles.selected]}>
           {shade}
           {/* The chip's checked state already says it; the tick is for the eye only. */}
-          {selected && <Icon name="check" size={18} color={theme.onPrimary} />}
+          {selected && <Icon name="check" size={18} color={colors.onPrimary} />}
           <Text
             variant="labelLarge"
             selectable={false}
-            style={{ color: selected ? theme.onPrimary : colors.onBackdrop }}
+            style={{ color: selected ? colors.onPrimary : colors.onBackdrop }}
           >
             {label}
           </Text>
@@ -51,10 +51,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     paddingHorizontal: 12,
-    borderRadius: theme.radius,
+    borderRadius: radii.control,
     borderWidth: 1,
     borderColor: colors.onBackdrop,
     overflow: 'hidden',
   },
-  selected: { backgroundColor: theme.primary, borderColor: theme.primary },
+  selected: { backgroundColor: colors.primary, borderColor: colors.primary },
 });

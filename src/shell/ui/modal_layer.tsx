@@ -1,17 +1,12 @@
-import type { PropsWithChildren } from 'react';
 import { Modal } from 'react-native';
 
-export type ModalLayerProps = PropsWithChildren<{
-  visible: boolean;
-  /** Android's back button: a tap outside, as it were. */
-  onRequestClose: () => void;
-}>;
+import type { ModalLayerView } from '@/shell/ui/modal_layer_types';
 
 /**
  * On a phone a dialog is a modal window of its own: the screen reader stays inside it, and
  * Android's back button closes it.
  */
-export function ModalLayer({ visible, onRequestClose, children }: ModalLayerProps) {
+export const ModalLayer: ModalLayerView = ({ visible, onRequestClose, children }) => {
   return (
     <Modal
       visible={visible}
@@ -24,4 +19,4 @@ export function ModalLayer({ visible, onRequestClose, children }: ModalLayerProp
       {children}
     </Modal>
   );
-}
+};

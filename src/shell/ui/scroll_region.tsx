@@ -3,6 +3,8 @@ import { useState } from 'react';
 import type { ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/shell/ui/tokens';
+
 type Props = Pick<ScrollViewProps, 'contentContainerStyle' | 'nestedScrollEnabled'> & {
   /** The Polish name a screen reader says as the area takes the focus. */
   label: string;
@@ -53,8 +55,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     pointerEvents: 'none',
     borderWidth: 2,
-    borderColor: '#000000',
-    boxShadow: 'inset 0 0 0 2px #FFFFFF',
+    borderColor: colors.focusRing,
+    boxShadow: `inset 0 0 0 2px ${colors.focusRingInner}`,
   },
   hidden: { opacity: 0 },
 });

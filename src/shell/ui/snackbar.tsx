@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/shell/ui/text';
-import { spacing, theme } from '@/shell/ui/tokens';
+import { colors, spacing } from '@/shell/ui/tokens';
 
 type Props = {
   visible: boolean;
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 14,
     borderRadius: 4,
-    backgroundColor: theme.snackbar,
+    backgroundColor: colors.snackbar,
     elevation: 6,
-    boxShadow: '0 3px 5px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0 3px 5px ${colors.snackbarShadow}`,
   },
-  text: { color: theme.onSnackbar },
+  text: { color: colors.onSnackbar },
 });

@@ -1,97 +1,170 @@
 import { Platform } from 'react-native';
 
 /**
- * The logo's own three colours, read from the pixels of assets/images/logo.png: the yellow and
- * the blue of its two bars and the black of its lettering.
+ * The brand's raw colours, each once: the logo's own three (read from the pixels of
+ * assets/images/logo.png: the yellow and the blue of its two bars, the black of its lettering),
+ * then the Material tones the app lightens or darkens them to. Nothing draws a palette entry by
+ * itself: a screen or a control takes the name of its use from `colors` below.
  */
-export const logoColors = {
-  yellow: '#FFC107',
-  blue: '#2196F3',
-  black: '#212121',
+export const palette = {
+  logoYellow: '#FFC107',
+  logoBlue: '#2196F3',
+  logoBlack: '#212121',
+  white: '#FFFFFF',
+  black: '#000000',
+  grey100: '#F5F5F5',
+  grey200: '#EEEEEE',
+  grey300: '#E0E0E0',
+  grey400: '#BDBDBD',
+  grey500: '#9E9E9E',
+  grey600: '#757575',
+  grey700: '#616161',
+  amber50: '#FFF8E1',
+  amber100: '#FFECB3',
+  yellow500: '#FFEB3B',
+  blue300: '#64B5F6',
+  errorRed: '#B3261E',
+  errorRedLight: '#F9DEDC',
+  logoBlack16: 'rgba(33, 33, 33, 0.16)',
+  white16: 'rgba(255, 255, 255, 0.16)',
+  white24: 'rgba(255, 255, 255, 0.24)',
+  black30: 'rgba(0, 0, 0, 0.3)',
+  black45: 'rgba(0, 0, 0, 0.45)',
+  black60: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 /**
- * TALMO's light theme: what the app's own controls (src/shell/ui) are drawn in. Everything in it
- * comes from the logo, lightened where a tint is needed behind black text. Each pair was
- * measured against its backdrop in the browser (e2e/controls.test.ts): text at least 4.5:1,
- * a control's edge at least 3:1.
- */
-export const theme = {
-  /** Raised buttons, a ticked checkbox, a chosen chip: the logo's yellow, black on it. */
-  primary: logoColors.yellow,
-  onPrimary: logoColors.black,
-  /** The light button beside a raised one, on a grey or white ground. */
-  secondary: '#FFFFFF',
-  onSecondary: logoColors.black,
-  /** The app bars of the pushed pages: the logo's lettering, its marks white. */
-  appBar: logoColors.black,
-  onAppBar: '#FFFFFF',
-  /** A dialog's surface and its text. */
-  dialog: '#FFFFFF',
-  onDialog: logoColors.black,
-  /** The logo's two bars, drawn under a dialog's title. */
-  barYellow: logoColors.yellow,
-  barBlue: logoColors.blue,
-  /** A shade over a control while it is pressed where there is no ripple, and the ripple's. */
-  pressedOnLight: 'rgba(33, 33, 33, 0.16)',
-  pressedOnDark: 'rgba(255, 255, 255, 0.24)',
-  /** The disc behind the form's logo: the logo's yellow lightened, so its black and blue read. */
-  logoGround: '#FFF8E1',
-  /** The guide's rows of the glove's own sizes: the yellow lightened under black text. */
-  marked: '#FFECB3',
-  /** A rating's bar in the norms guide and its track. */
-  rating: logoColors.blue,
-  ratingTrack: '#E0E0E0',
-  /** The snackbar: the logo's black, white text. */
-  snackbar: logoColors.black,
-  onSnackbar: '#FFFFFF',
-  /** Rounding of buttons, chips and fields; a dialog's corners. */
-  radius: 8,
-  dialogRadius: 16,
-} as const;
-
-/**
- * The brand's own tones the screens draw themselves, by name. Prefer the names to the values.
+ * Every colour the app draws, by its use. Prefer the names to the palette, and a new name to a
+ * borrowed one: two uses that share a value today may part tomorrow. Each text or mark states the
+ * contrast it was measured at against what it is drawn on (WCAG's ratio; the backdrop's figures
+ * against its lightest pixel). The browser test e2e/controls.test.ts holds every drawn text to
+ * 4.5:1 and every control's edge to 3:1 on every screen.
  */
 export const colors = {
-  /** Text and marks drawn straight on the dark backdrop. */
-  onBackdrop: '#FFFFFF',
-  /** The light surfaces: the grid's app bar, the details panel, the e-mail field, the discs behind logos. */
-  surface: '#FFFFFF',
-  /** Text on a light surface. */
-  onSurface: '#000000',
-  /** The grey of a glove's tile, behind its picture. */
-  tile: '#9E9E9E',
+  // The dark backdrop (assets/images/background.png) and what is drawn straight on it.
+  /** Text and marks on the backdrop, the outline of a chip or a checkbox: 8.2:1. */
+  onBackdrop: palette.white,
+  /**
+   * A link on the backdrop: a lighter blue than the accent, which reads too dim there. 8.5:1 on
+   * the backdrop's darkest, 3.7:1 on its lightest streak; where the contact page draws it, the
+   * browser test measures it at 4.5:1 or more.
+   */
+  linkOnBackdrop: palette.blue300,
+  /** The thin rules under headings: 6.7:1. */
+  rule: palette.yellow500,
+  /**
+   * An error message on the backdrop: a light red that reads there (a dark one would not), 6.5:1.
+   */
+  errorOnBackdrop: palette.errorRedLight,
+  /**
+   * A disabled button on the backdrop: its fill, white at 16 %, and its label, 4.6:1 on it, still
+   * legible.
+   */
+  disabledOnBackdrop: palette.white16,
+  onDisabledOnBackdrop: palette.grey200,
+  /**
+   * Around the browser's phone column: the backdrop dimmed, so the app's own reads as the app's.
+   */
+  outsideColumn: palette.black45,
+  /** The column's shadow over the dimmed backdrop. */
+  columnShadow: palette.black60,
+
+  // The brand's controls (src/shell/ui).
+  /**
+   * Raised buttons, a ticked checkbox, a chosen chip: the logo's yellow (5.1:1 on the backdrop),
+   * black on it at 9.9:1.
+   */
+  primary: palette.logoYellow,
+  onPrimary: palette.logoBlack,
+  /** The light button beside a raised one, on a grey or white ground; its label 16.1:1. */
+  secondary: palette.white,
+  onSecondary: palette.logoBlack,
+  /** The app bars of the pushed pages: the logo's lettering, its marks white at 16.1:1. */
+  appBar: palette.logoBlack,
+  onAppBar: palette.white,
+  /** A dialog's surface and its text, the logo's black at 16.1:1. */
+  dialog: palette.white,
+  onDialog: palette.logoBlack,
+  /**
+   * The logo's two bars, drawn under a dialog's title: decoration, 1.6:1 and 3.1:1 on the dialog's
+   * white.
+   */
+  barYellow: palette.logoYellow,
+  barBlue: palette.logoBlue,
+  /** A shade over a control while it is pressed where there is no ripple, and the ripple's. */
+  pressedOnLight: palette.logoBlack16,
+  pressedOnDark: palette.white24,
+  /** The snackbar: the logo's black, white text at 16.1:1. */
+  snackbar: palette.logoBlack,
+  onSnackbar: palette.white,
+  /** The snackbar's shadow. */
+  snackbarShadow: palette.black30,
+  /**
+   * The keyboard's focus ring: black outside (21:1 on white), white inside (8.2:1 on the backdrop).
+   */
+  focusRing: palette.black,
+  focusRingInner: palette.white,
+
+  // The light surfaces: the grid's app bar, the details' panel, the e-mail field, the discs behind
+  // logos.
+  surface: palette.white,
+  /** Text on a light surface: black, 21:1 (the dialogs' text is the logo's black instead). */
+  onSurface: palette.black,
+  /**
+   * A field's hint before anything is typed: grey 700, 6.2:1 on white (grey 500 is not legible).
+   */
+  placeholder: palette.grey700,
+  /** The ring of a focused field: the logo's blue, 3.1:1 against the field's white. */
+  fieldFocus: palette.logoBlue,
+  /** A field's outline on a white surface: grey 600, 4.6:1 against the white. */
+  fieldOutline: palette.grey600,
+  /** An error message on a white surface: Material's error red, 6.5:1 there. */
+  error: palette.errorRed,
+  /** The loading spinner: the logo's blue, 3.1:1 on white. */
+  accent: palette.logoBlue,
+  /**
+   * The disc behind the form's logo: the logo's yellow lightened, so its black (15.2:1) and blue
+   * read.
+   */
+  logoGround: palette.amber50,
+  /**
+   * The guide's rows of the glove's own sizes: the yellow lightened, black text on it at 17.9:1.
+   */
+  marked: palette.amber100,
+  /**
+   * A rating's bar in the norms guide (3.1:1 on white, 2.4:1 on its track; the level is written
+   * beside it) and its track.
+   */
+  rating: palette.logoBlue,
+  ratingTrack: palette.grey300,
+  /**
+   * Every other row of the comparison's table, so a row reads across the columns; black text on it
+   * at 19.3:1.
+   */
+  stripe: palette.grey100,
+  /** The rule beside the comparison's first column: a divider, 1.9:1 on white. */
+  tableRule: palette.grey400,
+
+  // The glove's tiles.
+  /** The grey of a glove's tile, behind its picture: 3.1:1 against the backdrop's lightest. */
+  tile: palette.grey500,
   /**
    * The grey behind the details' name and price: Material grey 700, since white text on the
    * tile's grey 500 reads at only 2.7:1 (grey 600 would pass by a hair).
    */
-  titleBlock: '#616161',
-  /** Text on the grey title block. */
-  onTile: '#FFFFFF',
-  /** A field's hint before anything is typed: grey 700, legible on white (grey 500 is not). */
-  placeholder: '#616161',
-  /** The loading spinner. */
-  accent: '#2196F3',
-  /** A link on the dark backdrop: a lighter blue than the accent, which reads too dim there. */
-  linkOnBackdrop: '#64B5F6',
-  /** The thin rules under headings. */
-  rule: '#FFEB3B',
-  /** The ring of a focused field: the logo's blue, 3:1 against the field's white. */
-  fieldFocus: logoColors.blue,
-  /** A field's outline on a white surface: grey 600, 4.7:1 against the white. */
-  fieldOutline: '#757575',
-  /** An error message on a white surface: Material's error red, 6.5:1 there. */
-  error: '#B3261E',
-  /** An error message on the backdrop: a light red that reads there (a dark one would not). */
-  errorOnBackdrop: '#F9DEDC',
-  /** A disabled button on the backdrop: its fill and its label, still legible. */
-  disabledOnBackdrop: 'rgba(255, 255, 255, 0.16)',
-  onDisabledOnBackdrop: '#EEEEEE',
+  titleBlock: palette.grey700,
+  /** Text on the grey title block: 6.2:1. */
+  onTile: palette.white,
   /** Behind a control laid over a picture: black at 60 %, legible whatever the picture. */
-  scrim: 'rgba(0, 0, 0, 0.6)',
-  /** The glyph and ring of a control on the scrim. */
-  onScrim: '#FFFFFF',
+  scrim: palette.black60,
+  /** The glyph and ring of a control on the scrim: 5.7:1 or more over any picture. */
+  onScrim: palette.white,
+} as const;
+
+/** Rounding of buttons, chips and fields; a dialog's corners. */
+export const radii = {
+  control: 8,
+  dialog: 16,
 } as const;
 
 /**
@@ -121,12 +194,6 @@ export const fontFamilies = {
   nunito: fallback(fontNames.nunito),
   notino: fallback(fontNames.notino),
   notinoBold: fallback(fontNames.notinoBold),
-} as const;
-
-/** The type sizes the screens set themselves. */
-export const typeSizes = {
-  body: 14,
-  heading: 20,
 } as const;
 
 /** The spacing scale: paddings, margins and gaps that recur between screens. */

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { keyPressProps } from '@/shell/device/press_keys';
 import { useScreenPressedRef } from '@/shell/navigation/screen_heading';
-import { targetSize, theme } from '@/shell/ui/tokens';
+import { colors, targetSize } from '@/shell/ui/tokens';
 
 export type TouchableProps = {
   role: Extract<AccessibilityRole, 'button' | 'checkbox' | 'link'>;
@@ -49,7 +49,7 @@ export function Touchable({
   testID,
   children,
 }: TouchableProps) {
-  const tone = feedback === 'onLight' ? theme.pressedOnLight : theme.pressedOnDark;
+  const tone = feedback === 'onLight' ? colors.pressedOnLight : colors.pressedOnDark;
   const self = useRef<View>(null);
   const pressedRef = useScreenPressedRef();
   const pressByKey = () => {

@@ -1,11 +1,11 @@
 import type { ComponentProps } from 'react';
 import type { TextProps } from 'react-native';
-import { Platform, StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useScreenHeadingRef } from '@/shell/navigation/screen_heading';
+import type { TextFamily, TextVariant } from '@/shell/ui/text';
 import { Text as ScaledText } from '@/shell/ui/text';
-import type { FontFamily } from '@/shell/ui/tokens';
-import { colors, fontFamilies, typeSizes } from '@/shell/ui/tokens';
+import { colors } from '@/shell/ui/tokens';
 
 /**
  * Marks a heading as one of a section below the screen's own (which is the first on each
@@ -22,7 +22,15 @@ export function SectionHeading(props: ComponentProps<typeof ScaledText>) {
 /** A page's heading on the backdrop, announced as one to screen readers. */
 export function Heading({ style, ...props }: TextProps) {
   const ref = useScreenHeadingRef();
-  return <Text ref={ref} accessibilityRole="header" {...props} style={[styles.heading, style]} />;
+  return (
+    <ScaledText
+      ref={ref}
+      accessibilityRole="header"
+      variant="pageHeading"
+      {...props}
+      style={[styles.heading, style]}
+    />
+  );
 }
 
 /**
@@ -32,34 +40,29 @@ export function Heading({ style, ...props }: TextProps) {
 export function ScreenTitle({ children }: { children: string }) {
   const ref = useScreenHeadingRef();
   return (
-    <Text ref={ref} accessibilityRole="header" style={styles.hidden}>
+    <ScaledText ref={ref} accessibilityRole="header" style={styles.hidden}>
       {children}
-    </Text>
+    </ScaledText>
   );
 }
 
 type BodyTextProps = TextProps & {
   /** Noto Sans ("Notino") unless the text is set in Nunito. */
-  family?: Extract<FontFamily, 'notino' | 'nunito'>;
+  family?: Extract<TextFamily, 'notino' | 'nunito'>;
+  /** A remark a size below the running text. */
+  variant?: Extract<TextVariant, 'body' | 'note'>;
 };
 
 /** Running text on the backdrop. */
-export function BodyText({ family = 'notino', style, ...props }: BodyTextProps) {
-  return <Text {...props} style={[styles.body, families[family], style]} />;
+export function BodyText({ family = 'notino', variant = 'body', style, ...props }: BodyTextProps) {
+  return (
+    <ScaledText variant={variant} family={family} {...props} style={[styles.onBackdrop, style]} />
+  );
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    color: colors.onBackdrop,
-    fontSize: typeSizes.heading,
-    fontFamily: fontFamilies.notinoBold,
-  },
-  body: { color: colors.onBackdrop, fontSize: typeSizes.body },
+  heading: { color: colors.onBackdrop, fontWeight: 'bold' },
+  onBackdrop: { color: colors.onBackdrop },
   // Out of the layout and out of sight, but not out of the accessibility tree.
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-});
-
-const families = StyleSheet.create({
-  notino: { fontFamily: fontFamilies.notino },
-  nunito: { fontFamily: fontFamilies.nunito },
 });

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { StickyColumn } from '@/screens/compare/components/sticky_column_types';
+import type { UseStickyColumn } from '@/screens/compare/components/sticky_column_types';
 
 /**
  * On a phone the row labels ride along with the sideways scroll, moved back by as much as the
  * table moved, on the native driver so they never lag a frame behind.
  */
-export function useStickyColumn(): StickyColumn {
+export const useStickyColumn: UseStickyColumn = () => {
   const [offset] = useState(() => new Animated.Value(0));
   return {
     onScroll: Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
@@ -15,4 +15,4 @@ export function useStickyColumn(): StickyColumn {
     }),
     labelStyle: { transform: [{ translateX: offset }] },
   };
-}
+};

@@ -5,3 +5,5 @@ export type StickyColumn = {
   onScroll: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
   labelStyle: Animated.WithAnimatedValue<ViewStyle>;
 };
+
+export type UseStickyColumn = () => StickyColumn;

@@ -10,7 +10,7 @@ import { Button } from '@/shell/ui/button';
 import { DialogAnswers, useDialogScrollHeight } from '@/shell/ui/dialog';
 import { Text } from '@/shell/ui/text';
 import { TextField } from '@/shell/ui/text_field';
-import { spacing, theme } from '@/shell/ui/tokens';
+import { colors, spacing } from '@/shell/ui/tokens';
 
 type Props = { glove: Glove; close: () => void };
 
@@ -62,7 +62,7 @@ export function CrewOrderForm({ glove, close }: Props) {
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <Text style={styles.text}>
+        <Text variant="dialogText" style={styles.text}>
           Wpisz, ile par każdego rozmiaru potrzebujesz. Wiadomość otworzy się w aplikacji pocztowej
           i to Ty ją wyślesz.
         </Text>
@@ -70,7 +70,12 @@ export function CrewOrderForm({ glove, close }: Props) {
           {sizes.map((size) => (
             <View key={size} style={styles.size}>
               {/* The field is named by its own label; this one is for the eye. */}
-              <Text style={styles.label} aria-hidden importantForAccessibility="no">
+              <Text
+                variant="dialogText"
+                style={styles.label}
+                aria-hidden
+                importantForAccessibility="no"
+              >
                 Rozmiar {size}
               </Text>
               <TextField
@@ -92,7 +97,7 @@ export function CrewOrderForm({ glove, close }: Props) {
             </View>
           ))}
         </View>
-        <Text style={styles.label} aria-hidden importantForAccessibility="no">
+        <Text variant="dialogText" style={styles.label} aria-hidden importantForAccessibility="no">
           Firma (nieobowiązkowo)
         </Text>
         <TextField
@@ -108,7 +113,7 @@ export function CrewOrderForm({ glove, close }: Props) {
           message={refusal?.company}
           inputRef={(node) => void fields.current.set('company', node)}
         />
-        <Text style={styles.label} aria-hidden importantForAccessibility="no">
+        <Text variant="dialogText" style={styles.label} aria-hidden importantForAccessibility="no">
           Uwagi (nieobowiązkowo)
         </Text>
         <TextField
@@ -136,9 +141,9 @@ export function CrewOrderForm({ glove, close }: Props) {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24 },
-  text: { fontSize: 13, lineHeight: 19, color: theme.onDialog, marginBottom: spacing.sm },
+  text: { color: colors.onDialog, marginBottom: spacing.sm },
   sizes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   // Two fields a row in the narrowest dialog; a wider one fits more.
   size: { flexGrow: 1, flexBasis: 110, maxWidth: 200 },
-  label: { fontSize: 13, lineHeight: 19, color: theme.onDialog, fontWeight: 'bold' },
+  label: { color: colors.onDialog, fontWeight: 'bold' },
 });

@@ -7,12 +7,12 @@ import { colors, spacing } from '@/shell/ui/tokens';
 /** The glove's paragraph, set loose enough to read comfortably on a small screen. */
 export function Description({ glove }: { glove: Glove }) {
   return (
-    <Text variant="bodyMedium" style={styles.text}>
+    <Text variant="paragraph" style={styles.text}>
       {glove.description}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { paddingVertical: spacing.lg, color: colors.onSurface, lineHeight: 14 * 1.5 },
+  text: { paddingVertical: spacing.lg, color: colors.onSurface },
 });

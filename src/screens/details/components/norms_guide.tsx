@@ -5,7 +5,7 @@ import { decodeNorms } from '@/models/norms';
 import type { Glove } from '@/models/Product';
 import { GuideSection } from '@/screens/details/components/guide_section';
 import { Text } from '@/shell/ui/text';
-import { colors, spacing, theme } from '@/shell/ui/tokens';
+import { colors, spacing } from '@/shell/ui/tokens';
 
 /**
  * What the glove's printed standards mean, one property a row. A text the decoder cannot read
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: theme.ratingTrack,
+    backgroundColor: colors.ratingTrack,
   },
-  fill: { height: '100%', borderRadius: 4, backgroundColor: theme.rating },
+  fill: { height: '100%', borderRadius: 4, backgroundColor: colors.rating },
 });

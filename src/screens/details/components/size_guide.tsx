@@ -5,7 +5,7 @@ import { sizeGuide, sizesOffered } from '@/models/sizes';
 import { GuideSection } from '@/screens/details/components/guide_section';
 import { Icon } from '@/shell/ui/icon';
 import { Text } from '@/shell/ui/text';
-import { colors, theme } from '@/shell/ui/tokens';
+import { colors } from '@/shell/ui/tokens';
 
 const columns = ['Rozmiar', 'Obwód dłoni (mm)', 'Długość dłoni (mm)'] as const;
 
@@ -64,5 +64,5 @@ const styles = StyleSheet.create({
   cellLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { color: colors.onSurface },
   bold: { fontWeight: 'bold' },
-  marked: { backgroundColor: theme.marked },
+  marked: { backgroundColor: colors.marked },
 });

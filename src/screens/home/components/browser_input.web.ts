@@ -2,7 +2,10 @@ import type { RefObject } from 'react';
 import { useEffect, useEffectEvent } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import type { BrowserInputOptions } from '@/screens/home/components/browser_input';
+import type {
+  BrowserInputOptions,
+  UseBrowserInput,
+} from '@/screens/home/components/browser_input_types';
 import { pageAfterDrag, pageAtOffset } from '@/screens/home/components/carousel_index';
 
 /**
@@ -11,11 +14,11 @@ import { pageAfterDrag, pageAtOffset } from '@/screens/home/components/carousel_
  * meant, one page at most, with CSS snapping off meanwhile (it would otherwise pull the strip
  * back under the pointer). It also reports a resting mouse, focus inside and the paging keys.
  */
-export function useBrowserInput(
+export const useBrowserInput: UseBrowserInput = (
   box: RefObject<View | null>,
   strip: RefObject<ScrollView | null>,
   { pageWidth, pageCount, ...report }: BrowserInputOptions,
-): void {
+): void => {
   const hold = useEffectEvent(report.hold);
   const turnTo = useEffectEvent(report.turnTo);
   const hover = useEffectEvent(report.hover);
@@ -123,4 +126,4 @@ export function useBrowserInput(
       node.removeEventListener('keydown', key);
     };
   }, [strip, pageWidth, pageCount]);
-}
+};

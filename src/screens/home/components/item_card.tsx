@@ -1,11 +1,12 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
 import { assetImage, naturalImageSize } from '@/shell/media/assets';
 import { useScreenPressedRef } from '@/shell/navigation/screen_heading';
 import { SharedImage } from '@/shell/navigation/shared_element';
-import { colors, spacing, typeSizes } from '@/shell/ui/tokens';
+import { Text, typeScale } from '@/shell/ui/text';
+import { colors, spacing } from '@/shell/ui/tokens';
 
 type Props = {
   glove: Glove;
@@ -16,7 +17,7 @@ type Props = {
 
 const boxMargin = spacing.lg;
 /** The caption's one line and its insets of 5, fixed so the picture can be sized at once. */
-const captionLineHeight = 20;
+const captionLineHeight = typeScale.bodyMedium.lineHeight;
 const captionHeight = captionLineHeight + 2 * spacing.xs;
 
 /** One glove of the grid: its picture on a grey tile and its name under it. */
@@ -52,7 +53,7 @@ export function ItemCard({ glove, press, width, height }: Props) {
           accessibilityLabel={`Rękawica ${glove.name}`}
         />
       </View>
-      <Text style={styles.caption} numberOfLines={1}>
+      <Text variant="bodyMedium" family="system" style={styles.caption} numberOfLines={1}>
         {glove.name}
       </Text>
     </Pressable>
@@ -81,8 +82,6 @@ const styles = StyleSheet.create({
   },
   caption: {
     paddingVertical: spacing.xs,
-    lineHeight: captionLineHeight,
-    fontSize: typeSizes.body,
     color: colors.onBackdrop,
     fontWeight: 'bold',
   },
