@@ -1,14 +1,31 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
+import { columnWidth } from '@/shell/ui/column_width';
+
 export type ScreenSize = { width: number; height: number };
 
 /**
- * The size the screens are cut to: on a phone its whole screen (portrait only, so as wide as
- * the window). The browser build has its own (screen_size.web.ts).
+ * What a window that fills the screen may still leave to the system: the status and navigation
+ * bars and a cut-out, where the app is not drawn edge to edge. A split screen leaves far more.
  */
+const systemBarsUpTo = 120;
+
+/**
+ * The size the screens are cut to, from the app's window and the device's screen. A window that
+ * fills the screen gives the whole screen (the details screen is cut to it, bars included); a
+ * smaller one (split screen, a tablet's or a foldable's window) gives the window, since the
+ * screen's figures would cut the content off. Wider than a phone, the app keeps its phone
+ * column (see AppColumn).
+ */
+export function layoutSize(window: ScreenSize, screen: ScreenSize): ScreenSize {
+  const fills = window.width >= screen.width && window.height >= screen.height - systemBarsUpTo;
+  const size = fills ? screen : window;
+  return { width: columnWidth(size.width), height: size.height };
+}
+
+/** The size the screens are cut to on a phone or a tablet; the browser build has its own. */
 export function useScreenSize(): ScreenSize {
-  // Redraws on a change of the screen's size; the screen itself is read below.
-  useWindowDimensions();
-  const { width, height } = Dimensions.get('screen');
-  return { width, height };
+  // Redraws on a change of the window (split screen, a turn on a large screen, a fold).
+  const window = useWindowDimensions();
+  return layoutSize(window, Dimensions.get('screen'));
 }
