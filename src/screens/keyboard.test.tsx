@@ -1,6 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { DeviceEventEmitter, Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+} from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DetailsScreen } from '@/screens/details/details_screen';
@@ -74,4 +81,39 @@ describe(`the keyboard on ${Platform.OS}`, () => {
     expect(frame().paddingBottom).toBe(0);
     expect(scrollHeight()).toBe(before);
   });
+
+  it.each([
+    ['below the shortened area', 900, 948 - (windowHeight - keyboardHeight - 200) + 8],
+    ['within it', 400, undefined],
+  ])(
+    'scrolls the price dialog’s field in use back into sight when it is %s',
+    async (_case, top, y) => {
+      const rendered = renderScreens({ Catalog: () => null, Details: DetailsScreen });
+      await act(async () => rendered.navigation.navigate('Details', { glove: 's77' }));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      fireEvent.press(screen.getByRole('button', { name: 'Zapytaj o cenę' }));
+      await act(() => jest.runOnlyPendingTimersAsync());
+      const note = screen.getByLabelText('Uwagi (nieobowiązkowo)');
+      fireEvent(note, 'focus');
+      let area = note.parent!;
+      while (area.type !== ScrollView) area = area.parent!;
+      const scrollTo = area.instance.scrollTo as jest.Mock;
+      scrollTo.mockClear();
+
+      await keyboard(true);
+      // Jest lays nothing out: the field's place in the list is what the system would measure.
+      const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
+        measureLayout: (_content: unknown, found: (...box: number[]) => void) =>
+          found(0, top, 300, 48),
+      } as never);
+      // The area, shortened to what the keyboard leaves, is laid out again.
+      fireEvent(area, 'layout', {
+        nativeEvent: {
+          layout: { x: 0, y: 0, width: 360, height: windowHeight - keyboardHeight - 200 },
+        },
+      });
+      expect(scrollTo.mock.calls).toEqual(y === undefined ? [] : [[{ y }]]);
+      focused.mockRestore();
+    },
+  );
 });
