@@ -1,4 +1,4 @@
-/** Three worlds: the app runs under the Expo preset (React Native renderer), its browser
+/** Three worlds: the app runs under the Expo presets of both phones (React Native renderer), its browser
  * behaviour under the web preset (react-native-web in a DOM), and tooling (asset maker, sheet
  * script, local endpoint) under plain Node. */
 // A zone away from UTC, so a test can tell local time from UTC (the registration's timestamp).
@@ -8,27 +8,50 @@ const alias = {
   '^@/(.*)$': '<rootDir>/src/$1',
 };
 
+/**
+ * The app on a phone, under the Expo preset of that platform: its platform files
+ * (`share.android.ts`), `Platform.OS` inlined as that platform, and its own tests
+ * (`*.android.test.tsx`). The models are plain logic and run once, on iOS.
+ */
+function phoneProject(platform) {
+  const other = platform === 'ios' ? 'android' : 'ios';
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    // The preset's own transform, with the app's lazy loads turned into deferred requires.
+    transform: {
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        {
+          presets: [require.resolve('expo/internal/babel-preset')],
+          plugins: [require.resolve('./src/test/babel_dynamic_import.js')],
+          caller: { name: 'metro', bundler: 'jest', platform },
+        },
+      ],
+    },
+    testMatch:
+      platform === 'ios'
+        ? ['<rootDir>/src/**/*.test.ts?(x)']
+        : [
+            '<rootDir>/src/*.test.ts?(x)',
+            '<rootDir>/src/screens/**/*.test.ts?(x)',
+            '<rootDir>/src/shell/**/*.test.ts?(x)',
+          ],
+    testPathIgnorePatterns: [
+      '/node_modules/',
+      '\\.node\\.test\\.ts$',
+      '\\.web\\.test\\.tsx?$',
+      `\\.${other}\\.test\\.tsx?$`,
+    ],
+    moduleNameMapper: alias,
+    setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/setup.native.ts'],
+  };
+}
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      // The preset's own transform, with the app's lazy loads turned into deferred requires.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            presets: [require.resolve('expo/internal/babel-preset')],
-            plugins: [require.resolve('./src/test/babel_dynamic_import.js')],
-            caller: { name: 'metro', bundler: 'jest', platform: 'ios' },
-          },
-        ],
-      },
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '\\.web\\.test\\.tsx?$'],
-      moduleNameMapper: alias,
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts', '<rootDir>/src/test/setup.native.ts'],
-    },
+    phoneProject('ios'),
+    phoneProject('android'),
     {
       // The browser build's own components (react-native-web) in a DOM, where focus is real.
       displayName: 'web',

@@ -42,7 +42,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
       <AppBar onBack={back} />
       {glove && (
         <ScrollView style={styles.fill}>
-          <View style={{ width, height }}>
+          <View style={{ width, height }} testID="glove-page">
             <ProductTitleWithImage
               glove={glove}
               height={height * 0.4}

@@ -17,6 +17,10 @@ jest.mock('expo-print', () => ({
   })),
 }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+// The native asset loader hands over the picture as a file in the cache.
+jest.mock('../../../node_modules/expo-asset/build/ExpoAsset', () => ({
+  downloadAsync: jest.fn(async () => 'file:///cache/ExponentAsset-s77.png'),
+}));
 jest.mock('expo-file-system', () => ({
   File: class {
     async base64() {

@@ -79,9 +79,10 @@ describe('the showcase', () => {
     await act(async () =>
       fireEvent.scroll(strip, {
         nativeEvent: {
-          contentOffset: { x: 3 * 0.8 * 750, y: 0 },
+          // Jest's window is 750 wide: wider than a phone, so the app draws its 480 column.
+          contentOffset: { x: 3 * 0.8 * 480, y: 0 },
           contentSize: { width: 8000, height: 300 },
-          layoutMeasurement: { width: 750, height: 300 },
+          layoutMeasurement: { width: 480, height: 300 },
         },
       }),
     );

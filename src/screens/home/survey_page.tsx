@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { ConsentRow } from '@/screens/home/components/consent_row';
 import {
@@ -14,6 +14,7 @@ import { useRegistration } from '@/screens/home/components/use_registration';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { logsDebug, settings } from '@/shell/config/settings';
 import { DismissKeyboardArea } from '@/shell/device/dismiss_keyboard_area';
+import { KeyboardScrollView } from '@/shell/device/keyboard_scroll_view';
 import { assetImage } from '@/shell/media/assets';
 import { getPreferences } from '@/shell/services/preferences';
 import { useHoldsUpdate } from '@/shell/services/unsaved_work';
@@ -119,7 +120,7 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
   return (
     <Backdrop>
       <DismissKeyboardArea style={styles.fill}>
-        <ScrollView
+        <KeyboardScrollView
           contentContainerStyle={styles.scrollContent}
           keyboardShouldPersistTaps="handled"
         >
@@ -159,7 +160,7 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
               </View>
             </Column>
           </Column>
-        </ScrollView>
+        </KeyboardScrollView>
       </DismissKeyboardArea>
     </Backdrop>
   );

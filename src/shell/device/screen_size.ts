@@ -1,14 +1,11 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
+import { layoutSize } from '@/shell/device/layout_size';
 import type { UseScreenSize } from '@/shell/device/screen_size_types';
 
-/**
- * The size the screens are cut to: on a phone its whole screen (portrait only, so as wide as
- * the window). The browser build has its own (screen_size.web.ts).
- */
+/** The size the screens are cut to on a phone or a tablet; the browser build has its own. */
 export const useScreenSize: UseScreenSize = () => {
-  // Redraws on a change of the screen's size; the screen itself is read below.
-  useWindowDimensions();
-  const { width, height } = Dimensions.get('screen');
-  return { width, height };
+  // Redraws on a change of the window (split screen, a turn on a large screen, a fold).
+  const window = useWindowDimensions();
+  return layoutSize(window, Dimensions.get('screen'));
 };

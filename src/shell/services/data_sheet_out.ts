@@ -17,10 +17,34 @@ export const handOverSheet: HandOverSheet = async ({ html, title }) => {
 
 const pictureTypes: Partial<Record<string, string>> = { jpg: 'jpeg', jpeg: 'jpeg', webp: 'webp' };
 
+const androidResources = 'file:///android_res/';
+
+/** A file the app's own process can read, as expo-file-system's `File` needs. */
+const readableFile = (address: string | null | undefined): address is string =>
+  !!address && address.startsWith('file://') && !address.startsWith(androidResources);
+
+/**
+ * The picture's address as a file on the device. A bundled picture has one of several forms:
+ * a file in development builds and on iOS; in an Android release build a resource name
+ * (`assets_images_s77`) or an `android_res` address, which only Android's resource loader
+ * opens; from the dev server an `http` address. Everything but a plain file is copied into the
+ * cache by expo-asset's own loader, which reads each of those forms. `Asset.fromModule` counts a
+ * resource name as already downloaded (React Native's `Image` draws it as it is), so the copy
+ * is asked for through an asset of its own.
+ */
+async function pictureFile(asset: Asset): Promise<string> {
+  await asset.downloadAsync();
+  if (readableFile(asset.localUri)) return asset.localUri;
+  const { name, type, hash, uri, localUri } = asset;
+  const copy = await new Asset({ name, type, hash, uri: localUri ?? uri }).downloadAsync();
+  if (!readableFile(copy.localUri)) throw new Error(`No file for the picture ${uri}`);
+  return copy.localUri;
+}
+
 export const pictureData: PictureData = async (source) => {
   const asset = Asset.fromModule(source as number);
-  await asset.downloadAsync();
+  const file = await pictureFile(asset);
   // The catalog's pictures are PNG files; another photograph in their place may not be.
   const type = pictureTypes[asset.type.toLowerCase()] ?? 'png';
-  return `data:image/${type};base64,${await new File(asset.localUri ?? asset.uri).base64()}`;
+  return `data:image/${type};base64,${await new File(file).base64()}`;
 };

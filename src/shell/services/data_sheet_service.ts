@@ -9,7 +9,11 @@ import { handOverSheet, pictureData } from '@/shell/services/data_sheet_out';
  * shared PDF on a phone. Loaded only when asked for, so the first screens carry none of it.
  */
 export async function handOverDataSheet(glove: Glove): Promise<void> {
-  const picture = await pictureData(assetImage(glove.image));
+  // A picture that cannot be read leaves the sheet without it: its facts are what it is for.
+  const picture = await pictureData(assetImage(glove.image)).catch((error: unknown) => {
+    if (__DEV__) console.warn('The glove’s picture could not be read for its data sheet', error);
+    return '';
+  });
   await handOverSheet({
     html: dataSheetHtml(glove, picture, settings),
     title: dataSheetTitle(glove),

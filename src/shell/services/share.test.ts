@@ -1,5 +1,6 @@
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
 
+import { shareLink } from '@/shell/services/share';
 import { shareLink as shareOnAndroid } from '@/shell/services/share.android';
 import { shareLink as shareOnIos } from '@/shell/services/share.ios';
 import { shareLink as shareInBrowser } from '@/shell/services/share.web';
@@ -35,6 +36,13 @@ describe('sharing a glove from a phone', () => {
       },
       { dialogTitle: 'Rękawica W42 OIL' },
     );
+  });
+
+  it(`shares from ${Platform.OS}'s own twin`, async () => {
+    await shareLink(link);
+    const [content] = share.mock.calls[0]!;
+    expect('url' in content).toBe(Platform.OS === 'ios');
+    expect(content.message.endsWith(link.url)).toBe(Platform.OS === 'android');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModalFocus } from '@/shell/device/focus';
+import { useKeyboardInset } from '@/shell/device/keyboard_inset';
 import { Button } from '@/shell/ui/button';
 import { ModalLayer } from '@/shell/ui/modal_layer';
 import { ScrollRegion } from '@/shell/ui/scroll_region';
@@ -46,10 +47,12 @@ export function DialogFrame({ visible, title, onDismiss, beneath, children }: Fr
   const [dialog, setDialog] = useState<View | null>(null);
   useModalFocus(dialog, beneath, visible, onDismiss);
   const insets = useSafeAreaInsets();
+  // Centred in what the keyboard leaves of the window, so its field and answers stay in sight.
+  const keyboard = useKeyboardInset();
 
   return (
     <ModalLayer visible={visible} onRequestClose={onDismiss}>
-      <View style={styles.centre}>
+      <View style={[styles.centre, { paddingBottom: keyboard }]}>
         <Pressable
           onPress={onDismiss}
           accessibilityRole="button"
@@ -85,10 +88,15 @@ export function DialogFrame({ visible, title, onDismiss, beneath, children }: Fr
   );
 }
 
-/** The height a dialog's scrolling part may take: room for the title and the answers. */
+/**
+ * The height a dialog's scrolling part may take: room for the title and the answers, above the
+ * keyboard while it is up.
+ */
 export function useDialogScrollHeight(): number {
   const { height } = useWindowDimensions();
-  return Math.max(120, height - 300);
+  const keyboard = useKeyboardInset();
+  // With the keyboard up, a small phone has about 350 left: the dialog gives up its margins.
+  return keyboard > 0 ? Math.max(72, height - keyboard - 200) : Math.max(120, height - 300);
 }
 
 /**

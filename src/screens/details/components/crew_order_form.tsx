@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CrewOrderCheck, CrewOrderInput } from '@/models/crew_order';
 import { checkCrewOrder, orderSizes } from '@/models/crew_order';
 import type { Glove } from '@/models/Product';
+import { FieldsScrollView } from '@/shell/device/keyboard_scroll_view';
 import { openExternal } from '@/shell/services/open_external';
 import { Button } from '@/shell/ui/button';
 import { DialogAnswers, useDialogScrollHeight } from '@/shell/ui/dialog';
@@ -57,7 +58,7 @@ export function CrewOrderForm({ glove, close }: Props) {
 
   return (
     <>
-      <ScrollView
+      <FieldsScrollView
         style={{ maxHeight: scrollHeight }}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -125,7 +126,7 @@ export function CrewOrderForm({ glove, close }: Props) {
           message={refusal?.note}
           inputRef={(node) => void fields.current.set('note', node)}
         />
-      </ScrollView>
+      </FieldsScrollView>
       <DialogAnswers>
         <Button mode="flat" label="Anuluj" onPress={close} />
         <Button
