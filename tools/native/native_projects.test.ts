@@ -137,10 +137,11 @@ describe('Android', () => {
       expect({
         permission,
         from,
-        removed: removed.has(permission) || documented.has(permission),
-      }).toEqual({ permission, from, removed: true });
+        handled: removed.has(permission) || Boolean(documented.get(permission)),
+      }).toEqual({ permission, from, handled: true });
     }
-  });
+    // Listing the linked libraries runs Expo's autolinking twice, seconds on a slow machine.
+  }, 30_000);
 
   it('opens the web build’s glove and comparison links, verified, and no other path', () => {
     const links = filters().filter((f) =>
