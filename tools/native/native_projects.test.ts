@@ -216,9 +216,13 @@ describe('iOS', () => {
     expect(await difference('assets/app/splash-icon.png', logo, 150)).toBeLessThan(4);
   });
 
-  it('claims the web build’s links', () => {
+  it('claims the web build’s links, and no other capability', () => {
+    // A capability (push, iCloud, …) a library switches on is one more thing App Review asks
+    // about and the provisioning profile must allow.
     const entitlements = plist.parse(read(`${iosApp}/SendDataToGoogleSheets.entitlements`));
-    expect(entitlements['com.apple.developer.associated-domains']).toEqual([`applinks:${host}`]);
+    expect(entitlements).toEqual({
+      'com.apple.developer.associated-domains': [`applinks:${host}`],
+    });
   });
 });
 
