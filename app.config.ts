@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /**
  * The registration endpoint is the "/exec" address of the spreadsheet script's web app.
@@ -32,7 +36,10 @@ export function sheetEndpointProblem(value: string): string | undefined {
 
 export function checkSheetEndpoint(): void {
   // `expo export` sets NODE_ENV to production before it reads this file; `expo start` does not.
-  const isRelease = process.env.NODE_ENV === 'production';
+  // EAS names the build's profile while it reads it, on the developer's machine and on its
+  // builders: a store build stops there, before anything is uploaded or compiled.
+  const isRelease =
+    process.env.NODE_ENV === 'production' || process.env.EAS_BUILD_PROFILE === 'production';
   const value = process.env.EXPO_PUBLIC_SHEET_ENDPOINT;
   if (!value) {
     if (isRelease) {
@@ -52,7 +59,87 @@ export function checkSheetEndpoint(): void {
   }
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+/**
+ * The web build's public address, as `settings.webAppUrl` in src/shell/config/settings.ts holds
+ * it: shared links and box labels point there, so the phone apps claim those links. Read from
+ * the file's text, which stays the one place to change it.
+ */
+export function webAppUrl(projectRoot: string): URL {
+  const source = readFileSync(join(projectRoot, 'src/shell/config/settings.ts'), 'utf8');
+  const found = /^\s*webAppUrl:\s*'([^']+)'/m.exec(source);
+  if (!found?.[1]) throw new Error('src/shell/config/settings.ts has no webAppUrl');
+  return new URL(found[1]);
+}
+
+/**
+ * The paths of the web build that the app opens itself: a glove (and the finder) and a
+ * comparison. Anything else there (the printable sheets under /karta/ above all) stays a web
+ * page that opens in the browser.
+ */
+export const appLinkPaths = ['/katalog/', '/porownaj/'] as const;
+
+/**
+ * Store builds number themselves from `version` alone, so nobody keeps a second number in step:
+ * 1.0.1 is version code 10001 on Android and build 1.0.1 on iOS. Each part stays under 100,
+ * or a later version could get a smaller code than an earlier one.
+ */
+export function versionCode(version: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version)?.slice(1).map(Number);
+  if (!parts || parts.some((part) => part > 99)) {
+    throw new Error(`version "${version}" is not major.minor.patch with each part 0-99`);
+  }
+  const [major = 0, minor = 0, patch = 0] = parts;
+  return major * 10000 + minor * 100 + patch;
+}
+
+/**
+ * Android's launcher shows its intent filter's label under the icon when there is one. The
+ * application and its activity keep the system title, which the recent-apps list shows and
+ * which is too long for the launcher ("Send Data To…").
+ */
+export const withLauncherLabel: ConfigPlugin<string> = (config, label) =>
+  withAndroidManifest(config, (mod) => {
+    const activities = mod.modResults.manifest.application?.flatMap((app) => app.activity ?? []);
+    const launchers = (activities ?? [])
+      .flatMap((activity) => activity['intent-filter'] ?? [])
+      .filter((filter) =>
+        filter.category?.some((c) => c.$['android:name'] === 'android.intent.category.LAUNCHER'),
+      );
+    if (launchers.length === 0) throw new Error('the Android manifest has no launcher activity');
+    for (const filter of launchers) {
+      // Android reads the attribute; Expo's manifest type does not list it on a filter.
+      filter.$ = { ...filter.$, ...{ 'android:label': label } };
+    }
+    return mod;
+  });
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   checkSheetEndpoint();
-  return config as ExpoConfig;
+  const web = webAppUrl(projectRoot);
+  const version = config.version ?? '';
+  const app = {
+    ...config,
+    ios: {
+      ...config.ios,
+      buildNumber: version,
+      associatedDomains: [`applinks:${web.host}`],
+    },
+    android: {
+      ...config.android,
+      versionCode: versionCode(version),
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: appLinkPaths.map((pathPrefix) => ({
+            scheme: 'https',
+            host: web.host,
+            pathPrefix,
+          })),
+        },
+      ],
+    },
+  } as ExpoConfig;
+  return withLauncherLabel(app, 'TALMO');
 };

@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { HtmlValidate } from 'html-validate';
 import sharp from 'sharp';
 
+import { settings } from '../src/shell/config/settings';
 import { findChromium } from '../tools/browser/chromium';
 import { appFiles } from '../tools/build/build_web';
 import { serveStatic } from '../tools/host/static_server';
@@ -270,6 +271,29 @@ test('the static host gives every route the app, and says how long each file may
     ['/assets/missing.png', 404, 'no-cache'],
   ]);
   expect(await (await request.get('/katalog/3')).text()).toContain(script);
+});
+
+test("the build publishes the phones' link files, which the host serves as JSON at once", async ({
+  request,
+}) => {
+  const get = (path: string) => request.get(path, { maxRedirects: 0 });
+  const links = await get('/.well-known/assetlinks.json');
+  const apple = await get('/.well-known/apple-app-site-association');
+  for (const answer of [links, apple]) {
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([
+      200,
+      expect.stringMatching(/^application\/json/),
+    ]);
+  }
+  expect((await links.json())[0].target).toEqual({
+    namespace: 'android_app',
+    package_name: 'pl.talmo.app',
+    sha256_cert_fingerprints: [settings.androidSigningCertificateSha256],
+  });
+  expect((await apple.json()).applinks.details[0].appIDs).toEqual([
+    `${settings.appleTeamId}.pl.talmo.app`,
+  ]);
+  expect((await get('/.well-known/change-password')).status()).toBe(404);
 });
 
 test('Chromium finds the app installable: its manifest parses and its icons load', async ({

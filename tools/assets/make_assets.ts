@@ -640,7 +640,17 @@ const outputs: Output[] = [
   },
   {
     file: 'assets/app/splash-icon.png',
-    render: () => png(svgDoc(1024, 1024, brandMark(512, 512, 760, INK))),
+    // The phone's launch screen: the splash screen's white disc with the logo at the same
+    // proportions (a 100 px logo whose mark is 268/300 of it, on a disc of 150), so the
+    // system's picture and the app's first frame line up.
+    render: () =>
+      png(
+        svgDoc(
+          1024,
+          1024,
+          `<circle cx="512" cy="512" r="512" fill="#FFFFFF"/>${brandMark(512, 512, (1024 * 100 * 268) / (150 * 300), INK)}`,
+        ),
+      ),
   },
   // The browser build's icons, from the app icon's design.
   ...[...webIcons, appleTouchIcon].map((icon): Output => ({

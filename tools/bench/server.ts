@@ -5,7 +5,7 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
-import { contentType, exportFileFor } from '../host/export_files';
+import { contentType, exportFileFor, isAppRoute } from '../host/export_files';
 
 /** Already compressed: gzip would only add bytes. */
 const stored = new Set(['.png', '.webp', '.woff2']);
@@ -13,8 +13,8 @@ const stored = new Set(['.png', '.webp', '.woff2']);
 const gzipped = promisify(gzip);
 
 /**
- * Serves a web export as a static host would: text and TrueType gzipped, unknown paths
- * answered with index.html. Files are read once and kept, so disk never times a run.
+ * Serves a web export as a static host would: text and TrueType gzipped, the app's routes
+ * answered with index.html, a missing file with a 404. Files are read once and kept, so disk never times a run.
  */
 export function serveExport(root: string, port: number): Promise<Server> {
   const cache = new Map<string, { body: Buffer; encoded: boolean }>();
@@ -22,6 +22,10 @@ export function serveExport(root: string, port: number): Promise<Server> {
     const found = await exportFileFor(root, req.url);
     if ('refused' in found) {
       res.writeHead(found.refused).end();
+      return;
+    }
+    if (!found.file && !isAppRoute(found.path)) {
+      res.writeHead(404).end();
       return;
     }
     const file = found.file ?? join(found.base, 'index.html');

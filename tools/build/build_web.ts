@@ -11,6 +11,8 @@ import path from 'node:path';
 import { getConfig } from '@expo/config';
 import { generateSW, getManifest } from 'workbox-build';
 
+import { settings } from '../../src/shell/config/settings';
+import { writeAppLinks } from './app_links';
 import { webManifest } from './web_manifest';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -62,6 +64,12 @@ export function writeManifest(outDir: string): void {
     path.join(outDir, 'manifest.webmanifest'),
     JSON.stringify(webManifest(exp), null, 2) + '\n',
   );
+  writeAppLinks(outDir, {
+    androidPackage: exp.android?.package ?? '',
+    androidCertificateSha256: settings.androidSigningCertificateSha256,
+    iosBundleIdentifier: exp.ios?.bundleIdentifier ?? '',
+    appleTeamId: settings.appleTeamId,
+  });
 }
 
 export async function writeServiceWorker(outDir: string) {
@@ -78,7 +86,8 @@ export async function writeServiceWorker(outDir: string) {
     dontCacheBustURLsMatching: hashedName,
     // Every route of the app is index.html; a missing file stays a 404.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/],
+    // Nor the phones' link files under /.well-known/, one of which has no extension.
+    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/, /^\/\.well-known\//],
     // A new version waits beside the old one, whose files stay in the cache until it activates,
     // and takes over only when an open page sends it Workbox's 'SKIP_WAITING' message, at a
     // moment nothing typed can be lost (src/shell/services/service_worker.web.ts). A first visit's worker

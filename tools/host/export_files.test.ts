@@ -16,19 +16,24 @@ beforeAll(() => {
   mkdirSync(join(root, '_expo'));
   writeFileSync(join(root, 'index.html'), '<!doctype html><title>TALMO</title>');
   writeFileSync(join(root, '_expo', 'app.js'), 'void 0;');
+  mkdirSync(join(root, '.well-known'));
+  writeFileSync(join(root, '.well-known', 'assetlinks.json'), '[]');
+  writeFileSync(join(root, '.well-known', 'apple-app-site-association'), '{}');
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-/** The status of a GET of `path` sent exactly as written, with no client normalising it. */
-function status(server: Server, path: string): Promise<number> {
+/** The answer to a GET of `path` sent exactly as written, with no client normalising it. */
+function answer(server: Server, path: string): Promise<{ status: number; type?: string }> {
   const { port } = server.address() as AddressInfo;
   return new Promise((resolve, reject) => {
     get({ host: '127.0.0.1', port, path }, (res) => {
       res.resume();
-      resolve(res.statusCode ?? 0);
+      resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] });
     }).on('error', reject);
   });
 }
+
+const status = async (server: Server, path: string) => (await answer(server, path)).status;
 
 describe.each([
   ['the static host', () => serveStatic(root, 0)],
@@ -49,5 +54,17 @@ describe.each([
     expect(await status(server, path)).toBe(expected);
     expect(await status(server, '/katalog/w42-oil')).toBe(200);
     expect(await status(server, '/_expo/app.js')).toBe(200);
+  });
+
+  // Android and iOS fetch these themselves and accept nothing but the file, as JSON, at once.
+  it.each([
+    ['/.well-known/assetlinks.json', 200, /^application\/json/],
+    ['/.well-known/apple-app-site-association', 200, /^application\/json/],
+    ['/.well-known/apple-app-site-association.json', 404, undefined],
+    ['/.well-known/security', 404, undefined],
+  ])('answers %s with %d, never with the app', async (path, expected, type) => {
+    const got = await answer(server, path);
+    expect(got.status).toBe(expected);
+    if (type) expect(got.type).toMatch(type);
   });
 });

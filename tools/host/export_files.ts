@@ -1,5 +1,5 @@
 import { stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,8 +15,22 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+/** Files a host must serve by name alone: Apple's association file has no extension. */
+const typesByName: Record<string, string> = {
+  'apple-app-site-association': 'application/json',
+};
+
 export const contentType = (file: string): string =>
-  types[extname(file)] ?? 'application/octet-stream';
+  typesByName[basename(file)] ?? types[extname(file)] ?? 'application/octet-stream';
+
+/**
+ * Whether a path no file answers is one of the app's routes, which index.html serves so that a
+ * reload or a shared link opens the app. A missing file (a name with an extension) is not, nor
+ * anything under /.well-known/: Android and iOS read their link files there and must get a 404,
+ * never a page, when one is missing.
+ */
+export const isAppRoute = (path: string): boolean =>
+  !extname(path) && !path.startsWith('/.well-known/');
 
 /** A request no file can answer, with the status to say so. */
 export type Refused = { refused: 400 | 403 };

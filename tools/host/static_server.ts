@@ -1,9 +1,9 @@
 import { createReadStream } from 'node:fs';
 import type { Server } from 'node:http';
 import { createServer } from 'node:http';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 
-import { contentType, exportFileFor } from './export_files';
+import { contentType, exportFileFor, isAppRoute } from './export_files';
 
 /** Metro names scripts and assets by a hash of their content, so they never change. */
 const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
@@ -31,7 +31,7 @@ export function serveStatic(root: string | (() => string), port: number): Promis
     }
     let file = found.file;
     if (!file) {
-      if (extname(found.path)) {
+      if (!isAppRoute(found.path)) {
         res.writeHead(404, { 'Cache-Control': 'no-cache' }).end();
         return;
       }

@@ -32,6 +32,15 @@ export const settings = {
   /** Where the web build is published: shared links to a glove point there. No trailing slash. */
   webAppUrl: 'https://app.talmo.example',
   /**
+   * The SHA-256 fingerprint of the certificate the Android release is signed with (Play's app
+   * signing key, from the Play Console): the web build names it in
+   * /.well-known/assetlinks.json, and Android opens the site's links in the app only for it.
+   */
+  androidSigningCertificateSha256:
+    '00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00',
+  /** The Apple developer team that signs the iOS app: its ID, for the site's association file. */
+  appleTeamId: 'TEAMID0000',
+  /**
    * Where each glove's documents are published, one folder per glove's slug (see below). No
    * trailing slash.
    */
