@@ -7,7 +7,6 @@ import type { PropsWithChildren } from 'react';
 import { lazy, memo, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ComparisonChoiceProvider } from '@/screens/details/comparison_choice';
 import { InformationPage } from '@/screens/details/components/information_page';
 import { DetailsScreen } from '@/screens/details/details_screen';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
@@ -15,6 +14,7 @@ import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
+import { ComparisonChoiceProvider } from '@/screens/shared/comparison_choice';
 import { AppColumn } from '@/shell/frame/app_column';
 import { AppProviders } from '@/shell/frame/app_providers';
 import { installGlobalStyles } from '@/shell/frame/global_styles';

@@ -1,4 +1,4 @@
-import { checkEmail } from '@/screens/home/email_check';
+import { checkEmail } from '@/screens/home/survey/email_check';
 
 import { emailCases } from './email_cases';
 

@@ -7,7 +7,7 @@ import { compareGloves, comparisonSize, readComparisonList } from '@/models/comp
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { useStickyColumn } from '@/screens/compare/components/sticky_column';
-import { useComparisonChoice } from '@/screens/details/comparison_choice';
+import { useComparisonChoice } from '@/screens/shared/comparison_choice';
 import { useScreenSize } from '@/shell/device/screen_size';
 import { afterTap } from '@/shell/navigation/after_tap';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { gloveBySlug, gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { ComparisonControls } from '@/screens/details/components/comparison_controls';
 import { Description } from '@/screens/details/components/description';
 import { Documents } from '@/screens/details/components/documents';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
+import { ComparisonControls } from '@/screens/shared/comparison_controls';
 import { useScreenSize } from '@/shell/device/screen_size';
 import { afterTap } from '@/shell/navigation/after_tap';
 import { useAfterFirstFrame } from '@/shell/navigation/deferred';

@@ -23,7 +23,7 @@ import {
 } from '@/models/finder';
 import { readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloves } from '@/models/Product';
-import { AddToComparison, OpenComparison } from '@/screens/details/components/comparison_controls';
+import { AddToComparison, OpenComparison } from '@/screens/shared/comparison_controls';
 import { settings } from '@/shell/config/settings';
 import { announce } from '@/shell/device/announce';
 import { assetImage } from '@/shell/media/assets';

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Carousel } from '@/screens/home/components/carousel';
+import { Carousel } from '@/screens/home/showcase/carousel';
 import type { AssetPath } from '@/shell/media/assets';
 import { WhenFontsReady } from '@/shell/media/fonts';
 import { afterTap } from '@/shell/navigation/after_tap';

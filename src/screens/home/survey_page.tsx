@@ -2,16 +2,13 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConsentRow } from '@/screens/home/components/consent_row';
-import {
-  administratorInformation,
-  marketingConsent,
-} from '@/screens/home/components/consent_texts';
-import { EmailField } from '@/screens/home/components/email_field';
-import type { PageFields } from '@/screens/home/components/registration_form';
-import { canSubmit, initialState, reducePage } from '@/screens/home/components/registration_form';
-import { useRegistration } from '@/screens/home/components/use_registration';
 import { PrescreenPage } from '@/screens/home/pre_screen';
+import { ConsentRow } from '@/screens/home/survey/consent_row';
+import { administratorInformation, marketingConsent } from '@/screens/home/survey/consent_texts';
+import { EmailField } from '@/screens/home/survey/email_field';
+import type { PageFields } from '@/screens/home/survey/registration_form';
+import { canSubmit, initialState, reducePage } from '@/screens/home/survey/registration_form';
+import { useRegistration } from '@/screens/home/survey/use_registration';
 import { logsDebug, settings } from '@/shell/config/settings';
 import { DismissKeyboardArea } from '@/shell/device/dismiss_keyboard_area';
 import { assetImage } from '@/shell/media/assets';

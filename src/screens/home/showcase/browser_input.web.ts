@@ -2,8 +2,8 @@ import type { RefObject } from 'react';
 import { useEffect, useEffectEvent } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import type { BrowserInputOptions } from '@/screens/home/components/browser_input';
-import { pageAfterDrag, pageAtOffset } from '@/screens/home/components/carousel_index';
+import type { BrowserInputOptions } from '@/screens/home/showcase/browser_input';
+import { pageAfterDrag, pageAtOffset } from '@/screens/home/showcase/carousel_index';
 
 /**
  * A browser's own input on the carousel. A desktop browser does not scroll a list by a mouse

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { comparisonSize } from '@/models/comparison_list';
 import { gloveBySlug } from '@/models/glove_key';
-import { useComparisonChoice } from '@/screens/details/comparison_choice';
+import { useComparisonChoice } from '@/screens/shared/comparison_choice';
 import { afterTap } from '@/shell/navigation/after_tap';
 import { Button } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';
