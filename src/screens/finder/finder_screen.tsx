@@ -17,7 +17,7 @@ import {
   Unasked,
 } from '@/screens/finder/requirement_groups';
 import { announce } from '@/shell/device/announce';
-import { afterTap } from '@/shell/navigation/after_tap';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
@@ -33,11 +33,12 @@ type Editable = { -readonly [Key in keyof Requirements]: Requirements[Key] };
  * requirements are the screen's address (`/katalog/dobor?ciecie=C&cieplo=2`), rewritten in
  * place as they change, so the set can be shared and the browser's Back still leaves in one step.
  */
-export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder'>) {
+export function FinderScreen({ route }: RootStackScreenProps<'Finder'>) {
   const insets = useSafeAreaInsets();
+  const { navigate, goBack, setParams } = useAppNavigation<'Finder'>();
   const requirements = readRequirements(route.params?.query ?? '');
   const result = findGloves(requirements);
-  const change = (next: Editable) => navigation.setParams({ query: writeRequirements(next) });
+  const change = (next: Editable) => setParams({ query: writeRequirements(next) });
   const set = <Key extends keyof Requirements>(key: Key, value: Requirements[Key]) => {
     const next: Editable = { ...requirements };
     if (value === undefined) delete next[key];
@@ -58,7 +59,7 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
 
   return (
     <View style={styles.screen}>
-      <AppBar onBack={() => afterTap(() => navigation.goBack())} />
+      <AppBar onBack={() => goBack()} />
       <Backdrop>
         <ScrollView
           ref={scroller}
@@ -143,7 +144,7 @@ export function FinderScreen({ navigation, route }: RootStackScreenProps<'Finder
             <Answer
               result={result}
               count={count}
-              onOpen={(slug) => afterTap(() => navigation.navigate('Details', { glove: slug }))}
+              onOpen={(slug) => navigate('Details', { glove: slug })}
             />
           </View>
         </ScrollView>

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,8 @@ import { useRegistration } from '@/screens/home/survey/use_registration';
 import { logsDebug, settings } from '@/shell/config/settings';
 import { DismissKeyboardArea } from '@/shell/device/dismiss_keyboard_area';
 import { assetImage } from '@/shell/media/assets';
+import { useAppNavigation } from '@/shell/navigation/navigate';
+import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { getPreferences } from '@/shell/services/preferences';
 import { useHoldsUpdate } from '@/shell/services/unsaved_work';
 import { Backdrop } from '@/shell/ui/backdrop';
@@ -51,8 +53,8 @@ type Props = {
 
 /** The registration gate: the first-run form until a registration succeeds, the showcase after. */
 export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const { replace } = useAppNavigation<'Home'>();
+  const route = useRoute<RootStackScreenProps<'Home'>['route']>();
   const showDialog = useShowDialog();
   const [state, dispatch] = useReducer(reducePage, initialState);
   const { outstanding, send, mounted } = useRegistration(sheetEndpoint);
@@ -92,7 +94,7 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
     if (!mounted.current || leftForShowcase.current) return;
     leftForShowcase.current = true;
     // The showcase that replaces the gate walks on to the path the app was started at.
-    navigation.dispatch(StackActions.replace('Prescreen', route.params));
+    replace('Prescreen', route.params);
   }
 
   /** Opens a consent's legal text; the answer sets that consent, the page redraws. */

@@ -242,7 +242,7 @@ export function SharedImage({
   );
 }
 
-/** The navigation that carries a tagged picture along: `fly(tag, () => navigation.navigate(…))`. */
+/** The screen change that carries a tagged picture along (`useAppNavigation` gives it its picture). */
 export function useSharedFlight(): Flight {
   const registry = useContext(RegistryContext);
   return registry ? registry.fly : (_tag, navigate) => navigate();
