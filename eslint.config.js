@@ -13,10 +13,10 @@ const navigationMethods =
 // `navigation.goBack()`, `props.navigation.push(…)`, `navigationRef.navigate(…)`,
 // `useNavigation().navigate(…)` and `const { navigate } = navigation`.
 const navigationCalls = [
-  `CallExpression > MemberExpression.callee[property.name=${navigationMethods}][object.name=/nav/i]`,
-  `CallExpression > MemberExpression.callee[property.name=${navigationMethods}][object.property.name=/nav/i]`,
+  `CallExpression > MemberExpression.callee[property.name=${navigationMethods}][object.name=/^nav$|navigation/i]`,
+  `CallExpression > MemberExpression.callee[property.name=${navigationMethods}][object.property.name=/^nav$|navigation/i]`,
   `CallExpression > MemberExpression.callee[property.name=${navigationMethods}][object.callee.name='useNavigation']`,
-  `VariableDeclarator[init.name=/nav/i] > ObjectPattern > Property[key.name=${navigationMethods}]`,
+  `VariableDeclarator[init.name=/^nav$|navigation/i] > ObjectPattern > Property[key.name=${navigationMethods}]`,
   `VariableDeclarator[init.callee.name='useNavigation'] > ObjectPattern > Property[key.name=${navigationMethods}]`,
 ];
 

@@ -61,7 +61,11 @@ describe('a screen changing screens', () => {
       screen,
       `import { useAppNavigation } from '@/shell/navigation/navigate';\nexport function F() { const { navigate, goBack } = useAppNavigation(); navigate('Catalog'); goBack(); }`,
     ],
-    ['a list', screen, `export const f = (list: number[]) => { list.push(1); list.pop(); };`],
+    [
+      'a list',
+      screen,
+      `export const f = (navItems: number[]) => { navItems.push(1); navItems.pop(); };`,
+    ],
     ['a text', screen, `export const f = (text: string) => text.replace('a', 'b');`],
     [
       'the helper itself',
