@@ -4,6 +4,22 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const navigationMessage =
+  'Change screens through useAppNavigation() from @/shell/navigation/navigate: it times the push.';
+
+const navigationMethods =
+  '/^(navigate|navigateDeprecated|goBack|push|pop|popTo|popToTop|replace|reset|dispatch|setParams|replaceParams|preload)$/';
+
+// `navigation.goBack()`, `props.navigation.push(…)`, `navigationRef.navigate(…)`,
+// `useNavigation().navigate(…)` and `const { navigate } = navigation`.
+const navigationCalls = [
+  `CallExpression > MemberExpression.callee[property.name=${navigationMethods}][object.name=/^nav$|navigation/i]`,
+  `CallExpression > MemberExpression.callee[property.name=${navigationMethods}][object.property.name=/^nav$|navigation/i]`,
+  `CallExpression > MemberExpression.callee[property.name=${navigationMethods}][object.callee.name='useNavigation']`,
+  `VariableDeclarator[init.name=/^nav$|navigation/i] > ObjectPattern > Property[key.name=${navigationMethods}]`,
+  `VariableDeclarator[init.callee.name='useNavigation'] > ObjectPattern > Property[key.name=${navigationMethods}]`,
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -74,6 +90,37 @@ module.exports = defineConfig([
     rules: {
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    // A screen changes screens through useAppNavigation (src/shell/navigation/navigate.ts), the
+    // one place that times a tap's push (after the tap's task in a browser) and the picture's
+    // flight; a navigation call of its own would skip that timing and nothing else would fail.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/shell/navigation/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-navigation/native',
+              importNames: ['CommonActions', 'StackActions', 'useLinkTo'],
+              message: navigationMessage,
+            },
+            {
+              name: '@react-navigation/stack',
+              importNames: ['StackActions'],
+              message: navigationMessage,
+            },
+          ],
+          patterns: [{ group: ['@react-navigation/routers'], message: navigationMessage }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        ...navigationCalls.map((selector) => ({ selector, message: navigationMessage })),
+      ],
     },
   },
 ]);

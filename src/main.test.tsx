@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Text } from 'react-native';
@@ -58,14 +59,16 @@ describe('splash', () => {
 
   it('does nothing, and logs nothing, when it is gone before its delay ends', async () => {
     const errors = jest.spyOn(console, 'error');
-    const replace = jest.fn();
-    const props = { navigation: { replace }, route: { key: 'splash', name: 'Splash' } };
+    const dispatch = jest.fn();
+    const props = { route: { key: 'splash', name: 'Splash' } };
     const { unmount } = render(
-      <SplashScreen {...(props as unknown as RootStackScreenProps<'Splash'>)} />,
+      <NavigationContext.Provider value={{ dispatch } as never}>
+        <SplashScreen {...(props as unknown as RootStackScreenProps<'Splash'>)} />
+      </NavigationContext.Provider>,
     );
     unmount();
     await act(async () => jest.advanceTimersByTime(splashDurationMs));
-    expect(replace).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -1,13 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import type { PropsWithChildren } from 'react';
+import type { ComponentType, PropsWithChildren } from 'react';
 import { lazy, memo, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { ComparisonChoiceProvider } from '@/screens/details/comparison_choice';
 import { InformationPage } from '@/screens/details/components/information_page';
 import { DetailsScreen } from '@/screens/details/details_screen';
 import { ContactUsPage } from '@/screens/home/contact_us_page';
@@ -15,6 +15,7 @@ import { HomeScreen } from '@/screens/home/home_screen';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { SplashScreen } from '@/screens/home/splashscreen';
 import { HomePage } from '@/screens/home/survey_page';
+import { ComparisonChoiceProvider } from '@/screens/shared/comparison_choice';
 import { AppColumn } from '@/shell/frame/app_column';
 import { AppProviders } from '@/shell/frame/app_providers';
 import { installGlobalStyles } from '@/shell/frame/global_styles';
@@ -42,7 +43,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // The stack redraws every screen it holds on each push and pop; a screen's own props (its
 // route and navigation) stay the same objects while it is covered, so a memo keeps the covered
 // ones out of the tap's work. They still redraw for their own state and hooks (focus among
-// them).
+// them). The navigator draws its screens from this one list, so none can miss the memo.
 const screens = {
   Splash: memo(SplashScreen),
   Home: memo(HomePage),
@@ -53,6 +54,11 @@ const screens = {
   Compare: memo(CompareScreen),
   Information: memo(InformationPage),
   ContactUs: memo(ContactUsPage),
+} satisfies Record<keyof RootStackParamList, ComponentType<never>>;
+
+const screenOptions: Partial<Record<keyof RootStackParamList, StackNavigationOptions>> = {
+  // It fades in over the grid while the glove's picture flies into place.
+  Details: { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter },
 };
 
 /** The app's one navigator, reachable from outside the screens (tests, future notifications). */
@@ -84,20 +90,14 @@ export function MyApp() {
               detachPreviousScreen: false,
             }}
           >
-            <Stack.Screen name="Splash" component={screens.Splash} />
-            <Stack.Screen name="Home" component={screens.Home} />
-            <Stack.Screen name="Prescreen" component={screens.Prescreen} />
-            <Stack.Screen name="Catalog" component={screens.Catalog} />
-            <Stack.Screen
-              name="Details"
-              component={screens.Details}
-              // It fades in over the grid while the glove's picture flies into place.
-              options={{ cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
-            />
-            <Stack.Screen name="Finder" component={screens.Finder} />
-            <Stack.Screen name="Compare" component={screens.Compare} />
-            <Stack.Screen name="Information" component={screens.Information} />
-            <Stack.Screen name="ContactUs" component={screens.ContactUs} />
+            {(Object.keys(screens) as (keyof RootStackParamList)[]).map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screens[name] as ComponentType<object>}
+                options={screenOptions[name]}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </ComparisonChoiceProvider>

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { isEmailAddress } from '@/screens/home/email_check';
+import { isEmailAddress } from '@/screens/home/survey/email_check';
 
 import { emailCases } from './email_cases';
 

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ComparisonChoiceProvider } from '@/screens/details/comparison_choice';
+import { ComparisonChoiceProvider } from '@/screens/shared/comparison_choice';
 import { AppProviders } from '@/shell/frame/app_providers';
 import type { RootStackParamList, RootStackScreenProps } from '@/shell/navigation/routes';
 import { layOutScreen } from '@/shell/navigation/screen_layer';

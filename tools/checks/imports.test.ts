@@ -1,8 +1,9 @@
 /**
  * The app's rooms import one way: screens use the shell and the catalog, the shell and the
  * catalog never use a screen, the catalog uses nothing of the interface, and no module comes
- * back to itself through its imports. Read from the sources' own import lines, platform twins
- * and tests included, so a wrong import fails here before anyone has to find it by reading.
+ * back to itself through its imports; a screen's folder reaches another's parts only through
+ * screens/shared. Read from the sources' own import lines, platform twins and tests included,
+ * so a wrong import fails here before anyone has to find it by reading.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
@@ -101,6 +102,31 @@ describe('the rooms of the app', () => {
     };
     for (const module of edges.keys()) walk(module, []);
     expect(circles).toEqual([]);
+  });
+
+  it("keep a screen's parts in its own folder, and what screens share in screens/shared", () => {
+    // A part another area reaches into belongs in screens/shared; one there that a single
+    // area uses belongs back beside its screen.
+    const areaOf = (module: string) =>
+      module.startsWith('src/screens/') ? module.split('/')[2] : roomOf(module);
+    const crossing: string[] = [];
+    const users = new Map<string, Set<string>>();
+    for (const [file, targets] of graph) {
+      if (isTest(file)) continue;
+      const from = areaOf(file.replace(twinSuffix, ''));
+      for (const target of targets) {
+        if (roomOf(target) !== 'screens') continue;
+        const to = areaOf(target);
+        if (to === 'shared') {
+          if (from !== 'shared') users.set(target, (users.get(target) ?? new Set()).add(from!));
+        } else if (from !== to && from !== 'main') crossing.push(`${file} imports ${target}`);
+      }
+    }
+    expect(crossing).toEqual([]);
+    const shared = [...byModule.keys()].filter((module) =>
+      module.startsWith('src/screens/shared/'),
+    );
+    expect(shared.filter((module) => (users.get(module)?.size ?? 0) < 2)).toEqual([]);
   });
 
   it('keep folders a newcomer can take in, with no two names that differ only by case', () => {

@@ -7,9 +7,9 @@ import { compareGloves, comparisonSize, readComparisonList } from '@/models/comp
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { useStickyColumn } from '@/screens/compare/components/sticky_column';
-import { useComparisonChoice } from '@/screens/details/comparison_choice';
+import { useComparisonChoice } from '@/screens/shared/comparison_choice';
 import { useScreenSize } from '@/shell/device/screen_size';
-import { afterTap } from '@/shell/navigation/after_tap';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
@@ -31,7 +31,8 @@ export const betterText = 'lepsze';
  * gloves (`/porownaj/w42-oil,s77`); removing one rewrites it in place and takes it out of the
  * choice the other screens add to.
  */
-export function CompareScreen({ navigation, route }: RootStackScreenProps<'Compare'>) {
+export function CompareScreen({ route }: RootStackScreenProps<'Compare'>) {
+  const { goBack, setParams } = useAppNavigation<'Compare'>();
   const insets = useSafeAreaInsets();
   const chosen = readComparisonList(route.params?.gloves ?? '');
   const slugs = chosen.map((glove) => gloveSlug(glove.name));
@@ -43,12 +44,12 @@ export function CompareScreen({ navigation, route }: RootStackScreenProps<'Compa
 
   const remove = (glove: Glove) => {
     const rest = slugs.filter((slug) => slug !== gloveSlug(glove.name));
-    navigation.setParams({ gloves: rest.join(',') });
+    setParams({ gloves: rest.join(',') });
   };
 
   return (
     <View style={styles.screen}>
-      <AppBar onBack={() => afterTap(() => navigation.goBack())} />
+      <AppBar onBack={() => goBack()} />
       <Backdrop>
         <ScrollView
           style={styles.fill}

@@ -3,17 +3,16 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { gloveBySlug, gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { ComparisonControls } from '@/screens/details/components/comparison_controls';
 import { Description } from '@/screens/details/components/description';
 import { Documents } from '@/screens/details/components/documents';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
+import { ComparisonControls } from '@/screens/shared/comparison_controls';
 import { useScreenSize } from '@/shell/device/screen_size';
-import { afterTap } from '@/shell/navigation/after_tap';
 import { useAfterFirstFrame } from '@/shell/navigation/deferred';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
-import { useSharedFlight } from '@/shell/navigation/shared_element';
 import { AppBar } from '@/shell/ui/app_bar';
 import { ScrollRegion } from '@/shell/ui/scroll_region';
 import { Snackbar } from '@/shell/ui/snackbar';
@@ -21,10 +20,10 @@ import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
 
 /** One glove in full: its name and picture on grey, its data on a white panel below. */
-export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Details'>) {
+export function DetailsScreen({ route }: RootStackScreenProps<'Details'>) {
   // An entry of an older history, or a hand-written address, may name no glove: nothing to show.
   const glove = gloveBySlug(route.params.glove);
-  const fly = useSharedFlight();
+  const { goBack } = useAppNavigation<'Details'>();
   // The layout is cut to the whole screen, not to the area below the bar.
   const { width, height } = useScreenSize();
   const [copied, setCopied] = useState(false);
@@ -32,10 +31,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Detai
   const normsShown = useAfterFirstFrame(1);
   const sizesShown = useAfterFirstFrame(2);
 
-  const back = () => {
-    if (glove) fly(glove.name, () => navigation.goBack());
-    else afterTap(() => navigation.goBack());
-  };
+  const back = () => goBack({ picture: glove?.name });
 
   return (
     <View style={styles.screen}>

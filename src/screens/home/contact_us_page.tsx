@@ -4,8 +4,7 @@ import { settings } from '@/shell/config/settings';
 import type { AssetPath } from '@/shell/media/assets';
 import { assetImage } from '@/shell/media/assets';
 import { WhenFontsReady } from '@/shell/media/fonts';
-import { afterTap } from '@/shell/navigation/after_tap';
-import type { RootStackScreenProps } from '@/shell/navigation/routes';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { ExternalPage, SalesContact } from '@/shell/services/open_external';
 import { openExternal } from '@/shell/services/open_external';
 import { AppBar } from '@/shell/ui/app_bar';
@@ -42,10 +41,11 @@ const reachButtons: readonly ReachButtonProps[] = [
 ];
 
 /** How to reach the company, and the way out to its website and social pages. */
-export function ContactUsPage({ navigation }: RootStackScreenProps<'ContactUs'>) {
+export function ContactUsPage() {
+  const { goBack } = useAppNavigation<'ContactUs'>();
   return (
     <View style={styles.page}>
-      <AppBar onBack={() => afterTap(() => navigation.goBack())} />
+      <AppBar onBack={() => goBack()} />
       <Backdrop>
         <WhenFontsReady>
           {/* Fits a phone as it is; scrolls only when large system text makes it taller. */}

@@ -9,9 +9,7 @@ import { gloves } from '@/models/Product';
 import { ConditionFilter } from '@/screens/home/components/condition_filter';
 import { ItemCard } from '@/screens/home/components/item_card';
 import { useScreenSize } from '@/shell/device/screen_size';
-import { afterTap } from '@/shell/navigation/after_tap';
-import type { RootStackScreenProps } from '@/shell/navigation/routes';
-import { useSharedFlight } from '@/shell/navigation/shared_element';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
@@ -29,10 +27,10 @@ const entries = gloves.map((glove) => ({ glove, slug: gloveSlug(glove.name) }));
 const offered = offeredConditions(gloves);
 
 /** The catalog as a two-column grid; a card opens its glove, the bar the brand and contact. */
-export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
+export function HomeScreen() {
   const { width } = useScreenSize();
   const insets = useSafeAreaInsets();
-  const fly = useSharedFlight();
+  const { navigate, goBack } = useAppNavigation<'Catalog'>();
   const cellWidth = (width - 2 * inset - cellGap) / 2;
   const cellHeight = cellWidth / cellAspect;
   // The choice lives as long as the grid: the details open over it, and the showcase beneath
@@ -45,18 +43,18 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
       <ScreenTitle>Katalog rękawic</ScreenTitle>
       {/* The grid's bar stays white. */}
       <AppBar
-        onBack={() => afterTap(() => navigation.goBack())}
+        onBack={() => goBack()}
         tone="light"
         actions={[
           {
             icon: 'information-outline',
             label: 'O marce',
-            onPress: () => afterTap(() => navigation.navigate('Information')),
+            onPress: () => navigate('Information'),
           },
           {
             icon: 'phone',
             label: 'Kontakt',
-            onPress: () => afterTap(() => navigation.navigate('ContactUs')),
+            onPress: () => navigate('ContactUs'),
           },
         ]}
       />
@@ -76,7 +74,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
                 <Button
                   label="Dobierz rękawice"
                   hint="Otwiera dobór rękawic według wymagań stanowiska pracy"
-                  onPress={() => afterTap(() => navigation.navigate('Finder', { query: '' }))}
+                  onPress={() => navigate('Finder', { query: '' })}
                 />
               </View>
               <ConditionFilter
@@ -94,7 +92,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Catalog'>) {
               glove={glove}
               width={cellWidth}
               height={cellHeight}
-              press={() => fly(glove.name, () => navigation.navigate('Details', { glove: slug }))}
+              press={() => navigate('Details', { glove: slug }, { picture: glove.name })}
             />
           )}
         />

@@ -1,11 +1,11 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Carousel } from '@/screens/home/components/carousel';
+import { Carousel } from '@/screens/home/showcase/carousel';
 import type { AssetPath } from '@/shell/media/assets';
 import { WhenFontsReady } from '@/shell/media/fonts';
-import { afterTap } from '@/shell/navigation/after_tap';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import { useOpenRequestedPath } from '@/shell/navigation/requested_path';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
@@ -45,11 +45,11 @@ function pictureLabel(image: AssetPath): string {
  * finds its navigation by hooks.
  */
 export function PrescreenPage() {
-  const navigation = useNavigation();
+  const { navigate } = useAppNavigation<'Prescreen'>();
   const insets = useSafeAreaInsets();
   // Here the gate has let the user in: on to the screen the app was started at, if any.
   useOpenRequestedPath();
-  const openCatalog = () => afterTap(() => navigation.navigate('Catalog'));
+  const openCatalog = () => navigate('Catalog');
 
   return (
     <Backdrop style={styles.screen}>

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pageSplash } from '@/shell/device/page_splash';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Column } from '@/shell/ui/column';
@@ -13,9 +14,10 @@ import { ScreenTitle } from '@/shell/ui/typography';
 /** How long the brand is shown, whatever is ready sooner. */
 export const splashDurationMs = 3000;
 
-export function SplashScreen({ navigation, route }: RootStackScreenProps<'Splash'>) {
+export function SplashScreen({ route }: RootStackScreenProps<'Splash'>) {
+  const { replace } = useAppNavigation<'Splash'>();
   // The path the app was started at goes on to the gate, which stands in front of it next.
-  const handOver = useEffectEvent(() => navigation.replace('Home', route.params));
+  const handOver = useEffectEvent(() => replace('Home', route.params));
 
   useEffect(() => {
     // One delay for the splash's whole life: the hand-over is a fixed beat of the brand, not a

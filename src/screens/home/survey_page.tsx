@@ -1,21 +1,20 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { ConsentRow } from '@/screens/home/components/consent_row';
-import {
-  administratorInformation,
-  marketingConsent,
-} from '@/screens/home/components/consent_texts';
-import { EmailField } from '@/screens/home/components/email_field';
-import type { PageFields } from '@/screens/home/components/registration_form';
-import { canSubmit, initialState, reducePage } from '@/screens/home/components/registration_form';
-import { useRegistration } from '@/screens/home/components/use_registration';
 import { PrescreenPage } from '@/screens/home/pre_screen';
+import { ConsentRow } from '@/screens/home/survey/consent_row';
+import { administratorInformation, marketingConsent } from '@/screens/home/survey/consent_texts';
+import { EmailField } from '@/screens/home/survey/email_field';
+import type { PageFields } from '@/screens/home/survey/registration_form';
+import { canSubmit, initialState, reducePage } from '@/screens/home/survey/registration_form';
+import { useRegistration } from '@/screens/home/survey/use_registration';
 import { logsDebug, settings } from '@/shell/config/settings';
 import { DismissKeyboardArea } from '@/shell/device/dismiss_keyboard_area';
 import { KeyboardScrollView } from '@/shell/device/keyboard_scroll_view';
 import { assetImage } from '@/shell/media/assets';
+import { useAppNavigation } from '@/shell/navigation/navigate';
+import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { getPreferences } from '@/shell/services/preferences';
 import { useHoldsUpdate } from '@/shell/services/unsaved_work';
 import { Backdrop } from '@/shell/ui/backdrop';
@@ -55,8 +54,8 @@ type Props = {
 
 /** The registration gate: the first-run form until a registration succeeds, the showcase after. */
 export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
-  const navigation = useNavigation();
-  const route = useRoute();
+  const { replace } = useAppNavigation<'Home'>();
+  const route = useRoute<RootStackScreenProps<'Home'>['route']>();
   const showDialog = useShowDialog();
   const [state, dispatch] = useReducer(reducePage, initialState);
   const { outstanding, send, mounted } = useRegistration(sheetEndpoint);
@@ -96,7 +95,7 @@ export function HomePage({ sheetEndpoint = settings.sheetEndpoint }: Props) {
     if (!mounted.current || leftForShowcase.current) return;
     leftForShowcase.current = true;
     // The showcase that replaces the gate walks on to the path the app was started at.
-    navigation.dispatch(StackActions.replace('Prescreen', route.params));
+    replace('Prescreen', route.params);
   }
 
   /** Opens a consent's legal text; the answer sets that consent, the page redraws. */

@@ -5,6 +5,8 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 
 import { useReduceMotion } from '@/shell/device/reduce_motion';
 import { naturalImageSize } from '@/shell/media/assets';
+import type { Rect } from '@/shell/navigation/flight_geometry';
+import { answerOrGiveUp, sameRect, visiblePicture } from '@/shell/navigation/flight_geometry';
 
 /**
  * A picture that flies from one screen to the next: the grid's glove to the top of its details
@@ -13,9 +15,6 @@ import { naturalImageSize } from '@/shell/media/assets';
  * in flight while both ends are hidden, so nothing is seen twice and nothing blinks at the
  * hand-over. Works the same under any navigator and in a browser, where no library does it.
  */
-
-export type Rect = { x: number; y: number; width: number; height: number };
-type Size = { width: number; height: number };
 
 type Member = {
   tag: string;
@@ -47,7 +46,6 @@ const RegistryContext = createContext<Registry | null>(null);
 const flightMs = 320;
 /** How long a flight waits for its landing place to appear and stop moving. */
 const landingTimeoutMs = 1200;
-const measureTimeoutMs = 150;
 
 export function SharedElementProvider({ children }: PropsWithChildren) {
   const members = useRef(new Set<Member>());
@@ -244,52 +242,10 @@ export function SharedImage({
   );
 }
 
-/** The navigation that carries a tagged picture along: `fly(tag, () => navigation.navigate(…))`. */
+/** The screen change that carries a tagged picture along (`useAppNavigation` gives it its picture). */
 export function useSharedFlight(): Flight {
   const registry = useContext(RegistryContext);
   return registry ? registry.fly : (_tag, navigate) => navigate();
-}
-
-/** Where in its box a picture is drawn, for the modes that keep the whole picture in view. */
-export function visiblePicture(
-  box: Rect,
-  picture: Size | null,
-  resizeMode: ImageProps['resizeMode'],
-): Rect {
-  if (!picture || (resizeMode !== 'contain' && resizeMode !== 'center')) return box;
-  let scale = Math.min(box.width / picture.width, box.height / picture.height);
-  if (resizeMode === 'center') scale = Math.min(scale, 1);
-  const width = picture.width * scale;
-  const height = picture.height * scale;
-  return {
-    x: box.x + (box.width - width) / 2,
-    y: box.y + (box.height - height) / 2,
-    width,
-    height,
-  };
-}
-
-/**
- * A measurement that may never answer (a view torn down meanwhile, a renderer without layout)
- * must not hold the navigation back: after a short wait it counts as `fallback`.
- */
-function answerOrGiveUp<T>(fallback: T, ask: (resolve: (value: T) => void) => void): Promise<T> {
-  return new Promise((resolve) => {
-    const giveUp = setTimeout(() => resolve(fallback), measureTimeoutMs);
-    ask((value) => {
-      clearTimeout(giveUp);
-      resolve(value);
-    });
-  });
-}
-
-function sameRect(a: Rect, b: Rect): boolean {
-  return (
-    Math.abs(a.x - b.x) < 0.5 &&
-    Math.abs(a.y - b.y) < 0.5 &&
-    Math.abs(a.width - b.width) < 0.5 &&
-    Math.abs(a.height - b.height) < 0.5
-  );
 }
 
 const styles = StyleSheet.create({

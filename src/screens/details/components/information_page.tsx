@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { WhenFontsReady } from '@/shell/media/fonts';
-import { afterTap } from '@/shell/navigation/after_tap';
-import type { RootStackScreenProps } from '@/shell/navigation/routes';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Column } from '@/shell/ui/column';
@@ -31,10 +30,11 @@ const storyParagraphs = [
 ] as const;
 
 /** How the brand came about. The Backdrop scrolls with the text and runs its whole length. */
-export function InformationPage({ navigation }: RootStackScreenProps<'Information'>) {
+export function InformationPage() {
+  const { goBack } = useAppNavigation<'Information'>();
   return (
     <View style={styles.page}>
-      <AppBar onBack={() => afterTap(() => navigation.goBack())} />
+      <AppBar onBack={() => goBack()} />
       <WhenFontsReady>
         {/* A tab stop, so that a keyboard can scroll the story too. */}
         <ScrollRegion

@@ -1,4 +1,4 @@
-import { visiblePicture } from '@/shell/navigation/shared_element';
+import { visiblePicture } from '@/shell/navigation/flight_geometry';
 
 describe('where a picture is drawn in flight', () => {
   const box = { x: 100, y: 50, width: 240, height: 128 };

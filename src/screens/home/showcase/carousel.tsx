@@ -7,8 +7,8 @@ import type {
 } from 'react-native';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useBrowserInput } from '@/screens/home/components/browser_input';
-import type { AdvanceConditions } from '@/screens/home/components/carousel_index';
+import { useBrowserInput } from '@/screens/home/showcase/browser_input';
+import type { AdvanceConditions } from '@/screens/home/showcase/carousel_index';
 import {
   advances,
   clampPage,
@@ -16,7 +16,7 @@ import {
   pageAtOffset,
   pageForKey,
   playsByItself,
-} from '@/screens/home/components/carousel_index';
+} from '@/screens/home/showcase/carousel_index';
 import { useReduceMotion } from '@/shell/device/reduce_motion';
 import { useScreenSize } from '@/shell/device/screen_size';
 import type { AssetPath } from '@/shell/media/assets';

@@ -5,8 +5,8 @@ import type { ScrollView, View } from 'react-native';
 import type {
   BrowserInputOptions,
   UseBrowserInput,
-} from '@/screens/home/components/browser_input_types';
-import { pageAfterDrag, pageAtOffset } from '@/screens/home/components/carousel_index';
+} from '@/screens/home/showcase/browser_input_types';
+import { pageAfterDrag, pageAtOffset } from '@/screens/home/showcase/carousel_index';
 
 /**
  * A browser's own input on the carousel. A desktop browser does not scroll a list by a mouse

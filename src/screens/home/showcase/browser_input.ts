@@ -1,4 +1,4 @@
-import type { UseBrowserInput } from '@/screens/home/components/browser_input_types';
+import type { UseBrowserInput } from '@/screens/home/showcase/browser_input_types';
 
 /**
  * What a browser adds to the carousel: mouse paging, hover, focus and keys

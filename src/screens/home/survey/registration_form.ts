@@ -2,7 +2,7 @@
  * What the registration form holds and how it changes: the address as typed, the two
  * consents, the first-run flag as read, and the check's message as shown.
  */
-import { checkEmail } from '@/screens/home/email_check';
+import { checkEmail } from '@/screens/home/survey/email_check';
 
 export type PageFields = {
   marketingAccepted: boolean;

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { comparisonSize } from '@/models/comparison_list';
 import { gloveBySlug } from '@/models/glove_key';
-import { useComparisonChoice } from '@/screens/details/comparison_choice';
-import { afterTap } from '@/shell/navigation/after_tap';
+import { useComparisonChoice } from '@/screens/shared/comparison_choice';
+import { useAppNavigation } from '@/shell/navigation/navigate';
 import { Button } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
@@ -45,7 +44,7 @@ export function AddToComparison({
 
 /** "Porównaj (n)": opens the comparison of the gloves chosen, from two of them on. */
 export function OpenComparison({ tone = 'onSurface' }: { tone?: Tone }) {
-  const navigation = useNavigation();
+  const { navigate } = useAppNavigation();
   const { slugs } = useComparisonChoice();
   if (slugs.length === 0) return null;
   const ready = slugs.length >= comparisonSize.min;
@@ -57,7 +56,7 @@ export function OpenComparison({ tone = 'onSurface' }: { tone?: Tone }) {
         tone={tone}
         compact
         disabled={!ready}
-        onPress={() => afterTap(() => navigation.navigate('Compare', { gloves: slugs.join(',') }))}
+        onPress={() => navigate('Compare', { gloves: slugs.join(',') })}
       />
       {!ready && (
         <Text variant="bodySmall" style={{ color: colors[tone] }}>

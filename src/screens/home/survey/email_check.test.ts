@@ -1,6 +1,6 @@
-import { checkEmail, invalidEmailMessage } from '@/screens/home/email_check';
+import { checkEmail, invalidEmailMessage } from '@/screens/home/survey/email_check';
 
-import { emailCases } from '../../../test-data/email_cases';
+import { emailCases } from '../../../../test-data/email_cases';
 
 describe('the e-mail check', () => {
   // The same table holds the sheet script to the app's rule; here it holds the app to itself.

@@ -1,4 +1,4 @@
-import type { AdvanceConditions, CarouselEvent } from '@/screens/home/components/carousel_index';
+import type { AdvanceConditions, CarouselEvent } from '@/screens/home/showcase/carousel_index';
 import {
   advances,
   nextPage,
@@ -6,7 +6,7 @@ import {
   pageAtOffset,
   pageForKey,
   playsByItself,
-} from '@/screens/home/components/carousel_index';
+} from '@/screens/home/showcase/carousel_index';
 
 const pages = 10;
 const tick = { kind: 'tick', held: false } as const;

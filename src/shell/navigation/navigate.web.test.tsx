@@ -1,0 +1,53 @@
+/**
+ * In a browser a tap's screen change is a task of its own after the tap's: drawn inside the
+ * click, the push joined the tap's handling and held the page for 90–130 ms at a slow phone's
+ * speed. The push must not have happened when the click's task ends, and must follow it.
+ */
+import { act } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useAppNavigation } from '@/shell/navigation/navigate';
+import { renderInDom } from '@/test/dom';
+
+function Grid() {
+  const { navigate } = useAppNavigation<'Catalog'>();
+  return (
+    <Pressable role="button" aria-label="Kontakt" onPress={() => navigate('ContactUs')}>
+      <Text>Katalog</Text>
+    </Pressable>
+  );
+}
+
+function Contact() {
+  const { goBack } = useAppNavigation<'ContactUs'>();
+  return (
+    <Pressable role="button" aria-label="Wróć" onPress={() => goBack()}>
+      <Text>Kontakt</Text>
+    </Pressable>
+  );
+}
+
+/** A click, and nothing after it: the test looks before any later task has run. */
+function clickAlone(target: Element) {
+  const options = { bubbles: true, cancelable: true, button: 0 };
+  act(() => {
+    target.dispatchEvent(new MouseEvent('mousedown', options));
+    target.dispatchEvent(new MouseEvent('mouseup', options));
+    target.dispatchEvent(new MouseEvent('click', options));
+  });
+}
+
+const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+it('pushes and goes back in the task after the tap, not inside it', async () => {
+  const { container, unmount } = await renderInDom({ Catalog: Grid, ContactUs: Contact });
+  clickAlone(container.querySelector('[aria-label="Kontakt"]')!);
+  expect(container.querySelector('[aria-label="Wróć"]')).toBeNull();
+  await nextTask();
+  expect(container.querySelector('[aria-label="Wróć"]')).not.toBeNull();
+
+  clickAlone(container.querySelector('[aria-label="Wróć"]')!);
+  expect(container.querySelector('[aria-label="Wróć"]')).not.toBeNull();
+  await nextTask();
+  expect(container.querySelector('[aria-label="Wróć"]')).toBeNull();
+  unmount();
+});
