@@ -97,7 +97,7 @@ describe('npm run labels', () => {
     const labels = await readLabels(pages);
     expect(labels.map(({ address }) => address)).toEqual(
       ['w41', 'w42-oil', 'w43', 'w48', 'k61', 'k62', 'k65', 's71', 's74', 's77', 's89', 'r53'].map(
-        (slug) => `https://app.talmo.example/katalog/${slug}`,
+        (slug) => `https://app.talmo.example/karta/${slug}`,
       ),
     );
     for (const { widthMm } of labels) expect(widthMm).toBeGreaterThanOrEqual(25);
