@@ -52,7 +52,7 @@ const styles = `
 html{-webkit-text-size-adjust:100%;text-size-adjust:100%}
 body{margin:0;background:#fff;color:#000;font:400 20px/1.5 Notino,'Noto Sans',Arial,sans-serif}
 header{background:#212121;color:#fff;padding:8px 16px}
-header ul{list-style:none;margin:0;padding:0;display:flex;flex-wrap:wrap;gap:8px;justify-content:flex-end}
+header ul{list-style:none;max-width:38rem;margin:0 auto;padding:0;display:flex;flex-wrap:wrap;gap:8px;justify-content:flex-end}
 header a{display:flex;align-items:center;min-height:48px;padding:0 14px;color:#fff;border:2px solid #fff;border-radius:8px;text-decoration:none}
 main{max-width:40rem;margin:0 auto;padding:16px 16px 32px}
 .brand{margin:0;font-weight:700;letter-spacing:.08em}
@@ -80,7 +80,7 @@ header,.catalog{display:none}
 main{max-width:none;padding:0;columns:2;column-gap:8mm}
 .top{column-span:all;display:flex;gap:8mm;align-items:center}
 h1{font-size:22pt}
-.picture{width:32mm;margin:0}
+.picture{width:32mm;margin:0;filter:grayscale(1)}
 h2{font-size:13pt;margin:3mm 0 1mm;border-bottom:1.5pt solid #000;break-after:avoid}
 h3{font-size:11pt;margin:2mm 0 0;break-after:avoid}
 p{margin:1mm 0}
