@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { create } from 'fontkit';
+import { HtmlValidate } from 'html-validate';
 
 import { conditions } from '@/models/conditions';
 import { gloveSlug } from '@/models/glove_key';
@@ -10,7 +11,7 @@ import { gloves } from '@/models/Product';
 
 import { cardContent, threshold } from './card_content';
 import type { CardFiles } from './card_page';
-import { cardPage } from './card_page';
+import { cardPage, cardPages, notFoundPage } from './card_page';
 import type { CardLanguage } from './texts';
 import { cardLanguages, cardTexts } from './texts';
 
@@ -66,6 +67,17 @@ describe('the card’s catalogues', () => {
     for (const condition of conditions)
       expect(cardTexts.pl.conditions.names[condition]).toBe(condition);
   });
+});
+
+it('writes valid HTML for every card of the catalog and for the missing card', async () => {
+  const validator = new HtmlValidate({ extends: ['html-validate:standard'] });
+  const pages = [...cardPages(gloves, () => files), { path: '404', html: notFoundPage() }];
+  expect(pages).toHaveLength(gloves.length * cardLanguages.length + 1);
+  for (const { path, html } of pages) {
+    const report = await validator.validateString(html);
+    const messages = report.results.flatMap((result) => result.messages.map((m) => m.message));
+    expect([path, messages]).toEqual([path, []]);
+  }
 });
 
 describe('what a card says', () => {
