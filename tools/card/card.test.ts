@@ -238,14 +238,20 @@ describe.each(cardLanguages)('the %s page', (language) => {
     expect(html.includes('location.replace')).toBe(language === 'pl');
   });
 
-  it('has a glyph for every letter it shows in the fonts it names', () => {
+  it('of every glove has a glyph for every letter it shows in the fonts it names', () => {
     const cut = (file: string) => create(readFileSync(join('assets/fonts', file)));
     const fonts = [cut('NotoSans_400Regular.woff2')];
     if (language === 'uk') fonts.push(cut('NotoSans_400Regular_cyrillic.woff2'));
     // The other languages' names are the browser's to draw where this page has no font for them.
-    const shown = textOf(
-      html.replace(/<nav[\s\S]*?<\/nav>/, '').replace(/<head>[\s\S]*<\/head>/, ''),
-    );
+    const shown = gloves
+      .map((each) =>
+        textOf(
+          cardPage(each, language, files)
+            .replace(/<nav[\s\S]*?<\/nav>/, '')
+            .replace(/<head>[\s\S]*<\/head>/, ''),
+        ),
+      )
+      .join('');
     const missing = [...new Set(shown)].filter(
       (letter) => !fonts.some((font) => font.hasGlyphForCodePoint(letter.codePointAt(0)!)),
     );
