@@ -39,29 +39,54 @@ export type DecodedStandard = Readonly<{
 
 const tdmLetters = 'ABCDEF';
 
+/**
+ * The words the norms guide shows, in one place, so that what else tells a glove's marks in
+ * Polish (the glove's card beside the web build) says exactly what the guide says.
+ */
+export const normsTexts = {
+  en388: [
+    'Odporność na ścieranie',
+    'Odporność na przecięcie (test Coupe)',
+    'Odporność na rozdzieranie',
+    'Odporność na przekłucie',
+  ],
+  iso13997: 'Odporność na przecięcie (EN ISO 13997)',
+  impact: 'Ochrona przed uderzeniem',
+  en407: [
+    'Palność',
+    'Ciepło kontaktowe',
+    'Ciepło konwekcyjne',
+    'Ciepło promieniowania',
+    'Małe rozpryski stopionego metalu',
+    'Duże ilości stopionego metalu',
+  ],
+  titles: {
+    mechanical: 'Zagrożenia mechaniczne',
+    thermal: 'Zagrożenia termiczne (ciepło i ogień)',
+    electrostatic: 'Właściwości elektrostatyczne',
+    general: 'Wymagania ogólne',
+  },
+  generalRequirements:
+    'Materiały są bezpieczne dla skóry, a rozmiar, zręczność i oznakowanie rękawicy spełniają ' +
+    'podstawowe wymagania dla rękawic ochronnych.',
+  electrostatic:
+    'Rękawica odprowadza ładunki elektrostatyczne, gdy pracownik jest uziemiony, co zmniejsza ' +
+    'ryzyko wyładowania iskrowego.',
+  level: (level: number, max: number) => `poziom ${level} z ${max}`,
+  belowLevel1: 'poniżej poziomu 1',
+  letter: (letter: string) => `poziom ${letter} (skala A–F)`,
+  notTested: 'nie badano lub nie dotyczy',
+  passed: 'spełnia',
+} as const;
+
 const en388Properties = [
-  { label: 'Odporność na ścieranie', max: 4 },
-  { label: 'Odporność na przecięcie (test Coupe)', max: 5 },
-  { label: 'Odporność na rozdzieranie', max: 4 },
-  { label: 'Odporność na przekłucie', max: 4 },
+  { label: normsTexts.en388[0], max: 4 },
+  { label: normsTexts.en388[1], max: 5 },
+  { label: normsTexts.en388[2], max: 4 },
+  { label: normsTexts.en388[3], max: 4 },
 ] as const;
 
-const en407Properties = [
-  'Palność',
-  'Ciepło kontaktowe',
-  'Ciepło konwekcyjne',
-  'Ciepło promieniowania',
-  'Małe rozpryski stopionego metalu',
-  'Duże ilości stopionego metalu',
-] as const;
-
-const generalRequirements =
-  'Materiały są bezpieczne dla skóry, a rozmiar, zręczność i oznakowanie rękawicy spełniają ' +
-  'podstawowe wymagania dla rękawic ochronnych.';
-
-const electrostatic =
-  'Rękawica odprowadza ładunki elektrostatyczne, gdy pracownik jest uziemiony, co zmniejsza ' +
-  'ryzyko wyładowania iskrowego.';
+const en407Properties = normsTexts.en407;
 
 function graded(label: string, digit: string, max: number): RatedProperty {
   if (digit === 'X') return notTested(label);
@@ -69,7 +94,7 @@ function graded(label: string, digit: string, max: number): RatedProperty {
   return {
     label,
     rating: { kind: 'level', level, max },
-    text: level === 0 ? 'poniżej poziomu 1' : `poziom ${level} z ${max}`,
+    text: level === 0 ? normsTexts.belowLevel1 : normsTexts.level(level, max),
     fraction: level / max,
   };
 }
@@ -78,18 +103,18 @@ function notTested(label: string): RatedProperty {
   return {
     label,
     rating: { kind: 'notTested' },
-    text: 'nie badano lub nie dotyczy',
+    text: normsTexts.notTested,
     fraction: null,
   };
 }
 
 function tdm(letter: string): RatedProperty {
-  const label = 'Odporność na przecięcie (EN ISO 13997)';
+  const label = normsTexts.iso13997;
   if (letter === 'X') return notTested(label);
   return {
     label,
     rating: { kind: 'letter', letter },
-    text: `poziom ${letter} (skala A–F)`,
+    text: normsTexts.letter(letter),
     fraction: (tdmLetters.indexOf(letter) + 1) / tdmLetters.length,
   };
 }
@@ -101,9 +126,9 @@ function decodeEn388(code: string): RatedProperty[] | null {
   properties.push(tdm(code[4]!));
   if (code[5] === 'P') {
     properties.push({
-      label: 'Ochrona przed uderzeniem',
+      label: normsTexts.impact,
       rating: { kind: 'passed' },
-      text: 'spełnia',
+      text: normsTexts.passed,
       fraction: null,
     });
   }
@@ -138,18 +163,21 @@ function decodeOne(
   const plain = (title: string, sentence: string) =>
     code === undefined ? { designation, title, sentence, properties: [] } : null;
 
-  if (iso) return number === '21420' ? plain('Wymagania ogólne', generalRequirements) : null;
+  if (iso)
+    return number === '21420'
+      ? plain(normsTexts.titles.general, normsTexts.generalRequirements)
+      : null;
   switch (number) {
     case '388':
-      return code === undefined ? null : withLevels('Zagrożenia mechaniczne', decodeEn388(code));
-    case '407':
       return code === undefined
         ? null
-        : withLevels('Zagrożenia termiczne (ciepło i ogień)', decodeEn407(code));
+        : withLevels(normsTexts.titles.mechanical, decodeEn388(code));
+    case '407':
+      return code === undefined ? null : withLevels(normsTexts.titles.thermal, decodeEn407(code));
     case '420':
-      return plain('Wymagania ogólne', generalRequirements);
+      return plain(normsTexts.titles.general, normsTexts.generalRequirements);
     case '16350':
-      return plain('Właściwości elektrostatyczne', electrostatic);
+      return plain(normsTexts.titles.electrostatic, normsTexts.electrostatic);
     default:
       return null;
   }

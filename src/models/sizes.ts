@@ -12,6 +12,15 @@ export const sizeGuide = [
   { size: 11, circumference: 279, length: 215 },
 ] as const;
 
+/** The size guide's words, shared by the glove's details and the glove's card. */
+export const sizeGuideTexts = {
+  title: 'Jak dobrać rozmiar',
+  columns: ['Rozmiar', 'Obwód dłoni (mm)', 'Długość dłoni (mm)'],
+  note:
+    'Dostępne rozmiary tej rękawicy są wyróżnione. Obwód mierz wokół dłoni pod kostkami, bez ' +
+    'kciuka; długość od nadgarstka do czubka palca środkowego.',
+} as const;
+
 /**
  * The sizes a catalog `size` text offers: a range as printed ("6-11", "9-10", also with blanks
  * or an en dash) or a single size. `null` when the text is not one of those, or runs backwards.

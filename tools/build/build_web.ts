@@ -13,6 +13,7 @@ import { generateSW, getManifest } from 'workbox-build';
 
 import { settings } from '../../src/shell/config/settings';
 import { writeAppLinks } from './app_links';
+import { writeCardPages } from './card_pages';
 import { webManifest } from './web_manifest';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -86,8 +87,10 @@ export async function writeServiceWorker(outDir: string) {
     dontCacheBustURLsMatching: hashedName,
     // Every route of the app is index.html; a missing file stays a 404.
     navigateFallback: '/index.html',
-    // Nor the phones' link files under /.well-known/, one of which has no extension.
-    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/, /^\/\.well-known\//],
+    // Nor the phones' link files under /.well-known/, one of which has no extension. A glove's
+    // card is its own page, precached above; an address under /karta/ that names none goes to
+    // the host, whose answer is the card's 404, never the app.
+    navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/, /^\/\.well-known\//, /^\/karta(\/|$)/],
     // A new version waits beside the old one, whose files stay in the cache until it activates,
     // and takes over only when an open page sends it Workbox's 'SKIP_WAITING' message, at a
     // moment nothing typed can be lost (src/shell/services/service_worker.web.ts). A first visit's worker
@@ -109,6 +112,7 @@ export async function writeServiceWorker(outDir: string) {
 export async function buildWeb(outDir: string) {
   exportWeb(outDir);
   writeManifest(outDir);
+  await writeCardPages(outDir);
   return writeServiceWorker(outDir);
 }
 

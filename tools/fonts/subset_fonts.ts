@@ -40,9 +40,27 @@ export const keptRanges: readonly [number, number][] = [
   [0x2122, 0x2122], // trade mark sign
 ];
 
-function keptText(): string {
+/**
+ * The glove's card in Ukrainian (tools/card) draws its Cyrillic letters from these cuts, apart
+ * from the app's fonts, so that neither the app nor a Polish card page ever loads them.
+ */
+export const cyrillicRanges: readonly [number, number][] = [
+  [0x0400, 0x045f], // Cyrillic, Ukrainian's і ї є included
+  [0x0490, 0x0491], // Ґ ґ
+  [0x02bc, 0x02bc], // modifier apostrophe
+];
+
+export const cyrillicFonts = [
+  [
+    '@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf',
+    'NotoSans_400Regular_cyrillic.woff2',
+  ],
+  ['@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf', 'NotoSans_700Bold_cyrillic.woff2'],
+] as const;
+
+function keptText(ranges: readonly [number, number][] = keptRanges): string {
   let text = '';
-  for (const [from, to] of keptRanges) {
+  for (const [from, to] of ranges) {
     for (let code = from; code <= to; code += 1) text += String.fromCodePoint(code);
   }
   return text;
@@ -62,6 +80,17 @@ async function cut(source: string, target: string, text: string) {
 
 async function run() {
   for (const [source, target] of fonts) await cut(source, target, keptText());
+  for (const [source, target] of cyrillicFonts) {
+    const subset = await subsetFont(
+      await readFile(require.resolve(source)),
+      keptText(cyrillicRanges),
+      {
+        targetFormat: 'woff2',
+      },
+    );
+    await writeFile(`assets/fonts/${target}`, subset);
+    console.log(`assets/fonts/${target}: ${subset.length} bytes`);
+  }
   const glyphs = Object.values(iconGlyphs).map((code) => String.fromCodePoint(code));
   await cut(iconFont.source, iconFont.name, glyphs.join(''));
 }

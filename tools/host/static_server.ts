@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import type { Server } from 'node:http';
+import type { Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
@@ -30,6 +30,10 @@ export function serveStatic(root: string | (() => string), port: number): Promis
       return;
     }
     let file = found.file;
+    if (!file && /^\/karta(\/|$)/.test(found.path)) {
+      await sendCard(res, found.base, found.path);
+      return;
+    }
     if (!file) {
       if (!isAppRoute(found.path)) {
         res.writeHead(404, { 'Cache-Control': 'no-cache' }).end();
@@ -44,6 +48,23 @@ export function serveStatic(root: string | (() => string), port: number): Promis
     createReadStream(file).pipe(res);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+/**
+ * A glove's card is a page of its own (`/karta/w42-oil` is karta/w42-oil.html), never the app:
+ * an address under /karta/ that names no card is a 404 with the page that says so.
+ */
+async function sendCard(res: ServerResponse, base: string, path: string) {
+  const card = await exportFileFor(base, `${encodeURI(path.replace(/\/$/, ''))}.html`);
+  const found = 'file' in card && card.file;
+  res.writeHead(found ? 200 : 404, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-cache',
+  });
+  // An export without the 404 page (an older build) still answers, with an empty body.
+  createReadStream(found || join(base, 'karta-404.html'))
+    .on('error', () => res.end())
+    .pipe(res);
 }
 
 // npm run serve:web [-- <folder> <port>]: the export, on this machine, as a host serves it.

@@ -9,7 +9,7 @@ import { gloves } from '@/models/Product';
 
 import { poppler } from '../print/print_pdf';
 import { main } from './run';
-import { grid, isStandInAddress, perPage } from './sheet';
+import { grid, isStandInAddress, labelLine, perPage } from './sheet';
 
 // Printing and rendering take a few seconds each: Chromium prints, poppler's pdftoppm draws.
 jest.setTimeout(120_000);
@@ -83,6 +83,16 @@ describe('npm run labels', () => {
     expect(log).toHaveBeenCalledWith(`Wrote 12 labels to ${out}`);
     jest.restoreAllMocks();
 
+    // Every label says what its code opens, in the three languages, in the embedded cuts alone:
+    // no letter fell back to whatever font the printing machine has.
+    const text = poppler('pdftotext', ['-raw', out, '-']).replace(/\s+/g, ' ');
+    expect(text.split(labelLine)).toHaveLength(gloves.length + 1);
+    const faces = poppler('pdffonts', [out]).split('\n').slice(2).filter(Boolean);
+    expect(faces.map((line) => line.split(/\s+/)[0]!.replace(/^[A-Z]{6}\+/, ''))).toEqual(
+      expect.arrayContaining(['NotoSans-Regular']),
+    );
+    expect(faces.filter((line) => !/\+NotoSans-(Regular|Bold)\s/.test(line))).toEqual([]);
+
     poppler('pdftoppm', ['-r', String(dpi), '-png', out, join(dir, 'page')]);
     const pages = readdirSync(dir)
       .filter((name) => /^page-\d+\.png$/.test(name))
@@ -97,7 +107,7 @@ describe('npm run labels', () => {
     const labels = await readLabels(pages);
     expect(labels.map(({ address }) => address)).toEqual(
       ['w41', 'w42-oil', 'w43', 'w48', 'k61', 'k62', 'k65', 's71', 's74', 's77', 's89', 'r53'].map(
-        (slug) => `https://app.talmo.example/katalog/${slug}`,
+        (slug) => `https://app.talmo.example/karta/${slug}`,
       ),
     );
     for (const { widthMm } of labels) expect(widthMm).toBeGreaterThanOrEqual(25);

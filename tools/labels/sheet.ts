@@ -1,5 +1,5 @@
 // The label sheet for the boxes: one label per glove with its name, picture and a QR code of
-// its shared address, on a fixed grid of A4 label stock (2 × 4 labels of 105 × 74.25 mm, the
+// its card's Polish address, with one line in the three languages of the card saying so, on a fixed grid of A4 label stock (2 × 4 labels of 105 × 74.25 mm, the
 // page's edges included, as sold for laser printers).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +10,8 @@ import { escapeHtml } from '@/models/data_sheet';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { settings } from '@/shell/config/settings';
+
+import { cardPath, cyrillicRange } from '../card/card_page';
 
 export const grid = {
   columns: 2,
@@ -25,17 +27,29 @@ export const perPage = grid.columns * grid.rows;
 
 export type Label = Readonly<{ name: string; address: string; picture: string; qrSvg: string }>;
 
-/** The app's own Noto Sans cuts, embedded, so every machine prints the same letters. */
+/**
+ * The app's own Noto Sans cuts, embedded, so every machine prints the same letters; the
+ * card's Cyrillic cuts beside them for the line in Ukrainian.
+ */
 export function fontFaces(root: string): string {
-  const face = (file: string, weight: number) =>
+  const face = (file: string, weight: number, range = '') =>
     `@font-face { font-family: 'Notino'; font-weight: ${weight}; src: url(data:font/woff2;base64,` +
-    `${readFileSync(join(root, 'assets/fonts', file)).toString('base64')}) format('woff2'); }`;
-  return [face('NotoSans_400Regular.woff2', 400), face('NotoSans_700Bold.woff2', 700)].join('\n');
+    `${readFileSync(join(root, 'assets/fonts', file)).toString('base64')}) format('woff2');${range} }`;
+  const cyrillic = ` unicode-range: ${cyrillicRange};`;
+  return [
+    face('NotoSans_400Regular.woff2', 400),
+    face('NotoSans_700Bold.woff2', 700),
+    face('NotoSans_400Regular_cyrillic.woff2', 400, cyrillic),
+    face('NotoSans_700Bold_cyrillic.woff2', 700, cyrillic),
+  ].join('\n');
 }
 
-/** The address a glove's box label sends a scanner to: the glove in the web build. */
+/** What the code opens, in the card's three languages. */
+export const labelLine = 'Karta rękawicy · Картка рукавички · Glove card';
+
+/** The address a glove's box label sends a scanner to: the glove's card, in Polish. */
 export function labelAddress(glove: Glove, webAppUrl: string = settings.webAppUrl): string {
-  return `${webAppUrl.replace(/\/$/, '')}/katalog/${gloveSlug(glove.name)}`;
+  return `${webAppUrl.replace(/\/$/, '')}${cardPath(gloveSlug(glove.name), 'pl')}`;
 }
 
 /** Whether the web build's public address is still the stand-in on the company's reserved name. */
@@ -85,6 +99,7 @@ export function labelSheetHtml(labels: readonly Label[], fonts = ''): string {
       <div class="label">
         <div class="side">
           <p class="name">${escapeHtml(name)}</p>
+          <p class="line">${escapeHtml(labelLine)}</p>
           <img src="${escapeHtml(picture)}" alt="Rękawica ${escapeHtml(name)}">
         </div>
         <div class="code">
@@ -111,7 +126,8 @@ ${fonts}
   .page:last-child { break-after: auto; }
   .label { display: flex; gap: 4mm; padding: 6mm; overflow: hidden; }
   .side { flex: 1; display: flex; flex-direction: column; min-width: 0; }
-  .name { margin: 0 0 2mm; font-size: 20pt; font-weight: bold; }
+  .name { margin: 0 0 1mm; font-size: 20pt; font-weight: bold; }
+  .line { margin: 0 0 2mm; font-size: 8pt; }
   .side img { flex: 1; min-height: 0; width: 100%; object-fit: contain; object-position: center top; }
   .code { width: ${grid.qrWidth}mm; display: flex; flex-direction: column; align-items: center; }
   .code svg { width: ${grid.qrWidth}mm; height: ${grid.qrWidth}mm; shape-rendering: crispEdges; }

@@ -24,9 +24,9 @@ export async function printPdfs(jobs: readonly { html: string; path: string }[])
   }
 }
 
-/** Runs one of poppler's tools (pdftoppm, pdfinfo, pdftotext), saying how to get it when it is missing. */
+/** Runs one of poppler's tools (pdftoppm, pdfinfo, pdftotext, pdffonts), saying how to get it when it is missing. */
 export function poppler(
-  tool: 'pdftoppm' | 'pdfinfo' | 'pdftotext',
+  tool: 'pdftoppm' | 'pdfinfo' | 'pdftotext' | 'pdffonts',
   args: readonly string[],
 ): string {
   try {

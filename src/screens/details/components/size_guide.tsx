@@ -1,23 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Glove } from '@/models/Product';
-import { sizeGuide, sizesOffered } from '@/models/sizes';
+import { sizeGuide, sizeGuideTexts, sizesOffered } from '@/models/sizes';
 import { GuideSection } from '@/screens/details/components/guide_section';
 import { Icon } from '@/shell/ui/icon';
 import { Text } from '@/shell/ui/text';
 import { colors } from '@/shell/ui/tokens';
-
-const columns = ['Rozmiar', 'Obwód dłoni (mm)', 'Długość dłoni (mm)'] as const;
 
 /** The hand measures of each size, the glove's own sizes marked. */
 export function SizeGuide({ glove }: { glove: Glove }) {
   // Unreadable sizes mark nothing; the measures still help a buyer choose.
   const offered = new Set(sizesOffered(glove.size) ?? []);
   return (
-    <GuideSection title="Jak dobrać rozmiar" testID="size-guide">
+    <GuideSection title={sizeGuideTexts.title} testID="size-guide">
       <View style={styles.table}>
         <View style={[styles.row, styles.headRow]}>
-          {columns.map((column) => (
+          {sizeGuideTexts.columns.map((column) => (
             <Text key={column} variant="labelMedium" style={[styles.cell, styles.text]}>
               {column}
             </Text>
@@ -49,8 +47,7 @@ export function SizeGuide({ glove }: { glove: Glove }) {
         })}
       </View>
       <Text variant="bodySmall" style={styles.text}>
-        Dostępne rozmiary tej rękawicy są wyróżnione. Obwód mierz wokół dłoni pod kostkami, bez
-        kciuka; długość od nadgarstka do czubka palca środkowego.
+        {sizeGuideTexts.note}
       </Text>
     </GuideSection>
   );
