@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { afterSplash, expect, registered, test } from './fixtures';
+import type { Person } from './person';
 
 // The browser's history follows the app's stack: every screen one entry, a start at any path
 // (a reload, a shared link, a bookmark) showing that screen over the screens beneath it.
@@ -132,5 +133,78 @@ test.describe('with the keyboard', () => {
     await page.goBack();
     await expect(grid(page)).toBeVisible();
     await expect.poll(() => focused(page)).toBe('button: Kontakt');
+  });
+});
+
+test.describe('reloads and returns', () => {
+  const length = (page: Page) => page.evaluate(() => history.length);
+  const glove = (page: Page) => heading(page, 'W43');
+
+  /** A returning user's walk: the showcase, the grid, a glove; the entries it leaves. */
+  async function walkToGlove(page: Page, you: Person): Promise<number> {
+    await registered(page);
+    await page.goto('/');
+    await expect(showcase(page)).toBeVisible(afterSplash);
+    await you.press(showcase(page));
+    await expect(grid(page)).toBeVisible();
+    await you.press(page.getByRole('button', { name: 'Rękawica W43' }));
+    await expect(glove(page)).toBeVisible();
+    return length(page);
+  }
+
+  test('a reload keeps the entries there were, and each Back goes one screen down', async ({
+    page,
+    you,
+  }) => {
+    const entries = await walkToGlove(page, you);
+    for (let i = 0; i < 3; i += 1) {
+      await page.reload();
+      await expect(glove(page)).toBeVisible(afterSplash);
+      await expect(page).toHaveURL(/\/katalog\/w43$/);
+      expect(await length(page)).toBe(entries);
+    }
+    await page.goBack();
+    await expect(grid(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/katalog$/);
+    // A reload below the top keeps the screen above it for Forward.
+    await page.reload();
+    await expect(grid(page)).toBeVisible(afterSplash);
+    await page.goForward();
+    await expect(glove(page)).toBeVisible();
+    // The app's own back arrow after a reload also goes down one entry, adding none.
+    await page.reload();
+    await expect(glove(page)).toBeVisible(afterSplash);
+    await you.press(page.getByRole('button', { name: 'Wstecz' }));
+    await expect(grid(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/katalog$/);
+    expect(await length(page)).toBe(entries);
+
+    await page.goBack();
+    await expect(showcase(page)).toBeVisible();
+    await expect(grid(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+  });
+
+  test('Back out of the app and Forward into it again walks up to the glove it left', async ({
+    page,
+    you,
+  }) => {
+    const entries = await walkToGlove(page, you);
+    await page.goBack();
+    await expect(grid(page)).toBeVisible();
+    await page.goBack();
+    await expect(showcase(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+
+    await page.goForward();
+    await expect(showcase(page)).toBeVisible(afterSplash);
+    await page.goForward();
+    await expect(grid(page)).toBeVisible();
+    await page.goForward();
+    await expect(glove(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/katalog\/w43$/);
+    expect(await length(page)).toBe(entries);
   });
 });
