@@ -1,10 +1,12 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
 import { settings } from '@/shell/config/settings';
+import { linkArrived } from '@/shell/navigation/arriving_links';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 
 /**
@@ -81,6 +83,15 @@ export function gloveAddress(slug: string): string {
   return settings.webAppUrl + glovePath(slug);
 }
 
+/** The path of a link to the web build, or `undefined` for a link to anywhere else. */
+export function pathOfLink(url: string): string | undefined {
+  const prefix = settings.webAppUrl;
+  if (!url.startsWith(prefix)) return undefined;
+  const path = url.slice(prefix.length);
+  if (path === '') return '/';
+  return /^[/?#]/.test(path) ? path : undefined;
+}
+
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
 
 /** The route on top of the app's one stack. */
@@ -124,7 +135,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
     }
     return getPathFromState(state, options);
   },
-  // On a phone only the link the app was started with counts, as in a browser; one that comes
-  // while the app runs would put the splash over whatever the user is doing.
-  subscribe: () => undefined,
+  // A link that comes while the app runs is not a start: handed to the navigation, it would
+  // put the splash over whatever the user is doing. The showcase opens it instead
+  // (arriving_links.ts). A browser never calls this: there a link loads the page anew.
+  subscribe: () => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      const path = pathOfLink(url);
+      if (path !== undefined) linkArrived(path);
+    });
+    return () => subscription.remove();
+  },
 };
