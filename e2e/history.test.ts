@@ -73,34 +73,41 @@ test('from a shared glove, Back shows the grid, then the showcase, and Forward w
   await expect(page).toHaveURL(/\/katalog$/);
 });
 
-test('a first run at a shared glove keeps its address through the splash and the form', async ({
-  page,
-  you,
-}) => {
-  await page.goto('/katalog/w42-oil');
-  await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
-  const field = page.getByPlaceholder('Wpisz email');
-  await expect(field).toBeVisible(afterSplash);
-  await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
+for (const reload of [false, true]) {
+  test(`a first run at a shared glove keeps its address through the splash and the form${reload ? ', and a reload on the form' : ''}`, async ({
+    page,
+    you,
+  }) => {
+    await page.goto('/katalog/w42-oil');
+    await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
+    const field = page.getByPlaceholder('Wpisz email');
+    await expect(field).toBeVisible(afterSplash);
+    await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
+    if (reload) {
+      await page.reload();
+      await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
+      await expect(field).toBeVisible(afterSplash);
+    }
 
-  await you.typeInto(field, `Ela.${Date.now()}@talmo.pl`);
-  await you.press(page.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
-  await you.press(
-    page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
-  );
-  await you.press(page.getByRole('button', { name: 'Zapisz i przejdź dalej' }));
-  await expect(heading(page, 'W42 OIL')).toBeVisible();
-  await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
+    await you.typeInto(field, `Ela.${Date.now()}@talmo.pl`);
+    await you.press(page.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
+    await you.press(
+      page.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
+    );
+    await you.press(page.getByRole('button', { name: 'Zapisz i przejdź dalej' }));
+    await expect(heading(page, 'W42 OIL')).toBeVisible();
+    await expect(page).toHaveURL(/\/katalog\/w42-oil$/);
 
-  await page.goBack();
-  await expect(grid(page)).toBeVisible();
-  await page.goBack();
-  await expect(showcase(page)).toBeVisible();
-  await expect(page).toHaveURL(/\/talmo$/);
-  // The form was replaced: Back from here leaves the app rather than bringing it back.
-  await page.goBack();
-  await expect(page).not.toHaveURL(/127\.0\.0\.1/);
-});
+    await page.goBack();
+    await expect(grid(page)).toBeVisible();
+    await page.goBack();
+    await expect(showcase(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/talmo$/);
+    // The form was replaced: Back from here leaves the app rather than bringing it back.
+    await page.goBack();
+    await expect(page).not.toHaveURL(/127\.0\.0\.1/);
+  });
+}
 
 test.describe('with the keyboard', () => {
   test.use({ viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false });

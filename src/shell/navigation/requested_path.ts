@@ -11,7 +11,7 @@ import { takeArrivingLinks } from '@/shell/navigation/arriving_links';
 import type { Push } from '@/shell/navigation/paths';
 import { pushesFor } from '@/shell/navigation/paths';
 import type { RootStackParamList } from '@/shell/navigation/routes';
-import { startedAtOwnEntry } from '@/shell/navigation/start_entry';
+import { startedAtOpenedEntry } from '@/shell/navigation/start_entry';
 
 type Container = NavigationContainerRef<RootStackParamList>;
 
@@ -77,7 +77,7 @@ export function useOpenRequestedPath(): void {
       arrived = [];
     };
 
-    if (path !== undefined && startedAtOwnEntry) {
+    if (path !== undefined && startedAtOpenedEntry) {
       const pushes = pushesFor(path);
       // A root state of its own is one replace of the entry to linking, not a push per screen.
       container.resetRoot({
