@@ -193,6 +193,34 @@ test.describe('reloads and returns', () => {
     await expect(page).not.toHaveURL(/127\.0\.0\.1/);
   });
 
+  test('a reload keeps the screens beneath a comparison opened from the finder', async ({
+    page,
+    you,
+  }) => {
+    await registered(page);
+    await page.goto('/katalog/dobor');
+    const finder = heading(page, 'Dobierz rękawice');
+    await expect(finder).toBeVisible(afterSplash);
+    for (const name of ['W42 OIL', 'S77']) {
+      await you.press(page.getByRole('button', { name: `Dodaj do porównania: ${name}` }));
+    }
+    await you.press(page.getByRole('button', { name: 'Porównaj (2)' }));
+    const comparison = heading(page, 'Porównanie rękawic');
+    await expect(comparison).toBeVisible();
+    const entries = await length(page);
+
+    await page.reload();
+    await expect(comparison).toBeVisible(afterSplash);
+    // The app's back arrow goes down to the finder it was opened from, as before the reload.
+    await you.press(page.getByRole('button', { name: 'Wstecz' }));
+    await expect(finder).toBeVisible();
+    await expect(comparison).toHaveCount(0);
+    await expect(page).toHaveURL(/\/katalog\/dobor$/);
+    await you.press(page.getByRole('button', { name: 'Wstecz' }));
+    await expect(grid(page)).toBeVisible();
+    expect(await length(page)).toBe(entries);
+  });
+
   test('Back out of the app and Forward into it again walks up to the glove it left', async ({
     page,
     you,

@@ -68,6 +68,14 @@ export function pushesFor(path: string): Push[] {
   }
 }
 
+/** Whether a route on the stack is the screen `push` would open, with the same parameters. */
+export function sameScreen(route: { name: string; params?: object }, push: Push): boolean {
+  return (
+    route.name === push.name &&
+    JSON.stringify(route.params ?? {}) === JSON.stringify(push.params ?? {})
+  );
+}
+
 /** The finder's query as the app writes it: what it cannot read is gone, the rest in order. */
 function finderQuery(path: string): string {
   return writeRequirements(readRequirements(path));

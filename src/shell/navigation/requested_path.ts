@@ -9,9 +9,9 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { takeArrivingLinks } from '@/shell/navigation/arriving_links';
 import type { Push } from '@/shell/navigation/paths';
-import { pushesFor } from '@/shell/navigation/paths';
+import { pushesFor, sameScreen } from '@/shell/navigation/paths';
 import type { RootStackParamList } from '@/shell/navigation/routes';
-import { startedAtOpenedEntry } from '@/shell/navigation/start_entry';
+import { openedStack } from '@/shell/navigation/start_entry';
 
 type Container = NavigationContainerRef<RootStackParamList>;
 
@@ -29,9 +29,15 @@ function settled(container: Container): Promise<void> {
   });
 }
 
-const sameScreen = (route: { name: string; params?: object }, push: Push) =>
-  route.name === push.name &&
-  JSON.stringify(route.params ?? {}) === JSON.stringify(push.params ?? {});
+/**
+ * The screens an entry had above the showcase, when they end in the one its path names (a
+ * comparison opened from the finder comes back over the finder); else the path's own.
+ */
+function reopened(stack: readonly Push[], asked: Push[]): readonly Push[] {
+  const top = stack[stack.length - 1];
+  const last = asked[asked.length - 1];
+  return top && last && sameScreen(top, last) ? stack : asked;
+}
 
 /**
  * A link that came while the app runs: its screens over the showcase, what stood above the
@@ -53,8 +59,8 @@ function openArrived(container: Container, path: string): void {
  * to the path the app was started at, one push and one history entry per screen, so the app's
  * back arrow and the browser's Back each go down one screen, as if the user had walked there.
  * The screen's own entry first takes back its own path. A reload, or a return to the page, finds
- * the entries beneath already in the browser's history: there the whole stack is put in place
- * at once, as the entry it was started at, and the browser keeps the entries it had. Then the
+ * the entries beneath already in the browser's history: there the whole stack, as the entry last
+ * had it, is put in place at once, as that entry, and the browser keeps the entries it had. Then the
  * showcase takes the links that arrive while the app runs.
  */
 export function useOpenRequestedPath(): void {
@@ -77,8 +83,8 @@ export function useOpenRequestedPath(): void {
       arrived = [];
     };
 
-    if (path !== undefined && startedAtOpenedEntry) {
-      const pushes = pushesFor(path);
+    if (path !== undefined && openedStack) {
+      const pushes = reopened(openedStack, pushesFor(path));
       // A root state of its own is one replace of the entry to linking, not a push per screen.
       container.resetRoot({
         index: pushes.length,
