@@ -165,6 +165,8 @@ test.describe('at a phone of 360 px', () => {
       await expect(page.getByRole('button', { name: `Usuń z porównania: ${name}` })).toBeVisible();
     }
     await expect(page.getByRole('button', { name: 'Dodaj do porównania: W41' })).toBeDisabled();
+    // The reason is written beside each greyed button, not only told to a screen reader.
+    await expect(page.getByText('Porównasz najwyżej trzy rękawice').first()).toBeVisible();
     await you.press(page.getByRole('button', { name: 'Porównaj (3)' }));
     await expect(heading(page, 'Porównanie rękawic')).toBeVisible();
     await expect(page).toHaveURL(/\/porownaj\/w42-oil,s77,r53$/);

@@ -7,6 +7,7 @@ import { MyApp, navigationRef } from '@/main';
 import { PrescreenPage } from '@/screens/home/pre_screen';
 import { splashDurationMs } from '@/screens/home/splashscreen';
 import { settings } from '@/shell/config/settings';
+import { forgetPreferencesForTests } from '@/shell/services/preferences';
 import { renderScreens } from '@/test/render';
 
 jest.useFakeTimers();
@@ -78,4 +79,88 @@ it('takes a user who has just registered on to the path the app was started at',
   expect(routeNames()).toEqual(['Prescreen', 'Catalog', 'ContactUs']);
   // The showcase's own entry no longer stands for the path asked for.
   expect(navigation.getRootState()?.routes[0]?.params).toEqual({ next: undefined });
+});
+
+describe('a link that arrives while the app runs', () => {
+  /** Starts the app for a user whose first run `registered` says is over, or not. */
+  async function startApp(registered: boolean) {
+    const handlers: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler as (typeof handlers)[number]);
+      return { remove: () => handlers.splice(handlers.indexOf(handler as never), 1) } as never;
+    });
+    forgetPreferencesForTests();
+    if (registered) await AsyncStorage.setItem('isFirstTime', 'false');
+    else await AsyncStorage.removeItem('isFirstTime');
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(0));
+    const arrive = async (url: string) => {
+      await act(async () => handlers.forEach((handler) => handler({ url })));
+    };
+    return { arrive };
+  }
+
+  const pastSplash = async () => {
+    await act(async () => jest.advanceTimersByTime(splashDurationMs));
+    for (let i = 0; i < 4; i += 1) await settle();
+  };
+  const topKey = () => {
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index]?.key;
+  };
+  const glove = (slug: string) => ['Details', { glove: slug }];
+
+  it.each<[string, string[], string, unknown[]]>([
+    ['over the showcase', [], '/katalog/w42-oil', ['Home', 'Catalog', glove('w42-oil')]],
+    [
+      'after popping what stands above the showcase',
+      ['/katalog/w41', '/o-marce'],
+      '/katalog/s77',
+      ['Home', 'Catalog', glove('s77')],
+    ],
+    ['a page of the grid', ['/katalog/w41'], '/kontakt', ['Home', 'Catalog', 'ContactUs']],
+    [
+      'nothing for an unknown glove',
+      ['/katalog/w41'],
+      '/katalog/w99',
+      ['Home', 'Catalog', glove('w41')],
+    ],
+    ['nothing for a path that does not decode', [], '/katalog/%zz', ['Home']],
+    ['nothing for a link to another site', [], 'https://example.com/katalog/s77', ['Home']],
+    ['nothing for a look-alike site', [], 'https://app.talmo.example.pl/katalog/s77', ['Home']],
+  ])('opens its screens %s, without the splash', async (_, before, link, expected) => {
+    const { arrive } = await startApp(true);
+    await pastSplash();
+    for (const path of before) await arrive(settings.webAppUrl + path);
+
+    await arrive(link.startsWith('https:') ? link : settings.webAppUrl + link);
+    expect(stack()).toEqual(expected);
+    expect(screen.queryByLabelText('Ładowanie')).toBeNull();
+  });
+
+  it('does not push the glove already on top again', async () => {
+    const { arrive } = await startApp(true);
+    await pastSplash();
+    await arrive(`${settings.webAppUrl}/katalog/w42-oil`);
+    const shown = topKey();
+    await arrive(`${settings.webAppUrl}/katalog/W42-OIL`);
+    expect(topKey()).toBe(shown);
+    expect(stack()).toEqual(['Home', 'Catalog', glove('w42-oil')]);
+  });
+
+  it('waits through the splash and the registration form, then opens over the showcase', async () => {
+    const { arrive } = await startApp(false);
+    await arrive(`${settings.webAppUrl}/katalog/s77`);
+    expect(stack()).toEqual(['Splash']);
+    await pastSplash();
+    expect(screen.getByPlaceholderText('Wpisz email')).toBeOnTheScreen();
+    await arrive(`${settings.webAppUrl}/kontakt`);
+    expect(stack()).toEqual(['Home']);
+
+    // What a successful registration does.
+    await act(async () => navigationRef.dispatch(StackActions.replace('Prescreen')));
+    for (let i = 0; i < 4; i += 1) await settle();
+    expect(stack()).toEqual(['Prescreen', 'Catalog', 'ContactUs']);
+  });
 });

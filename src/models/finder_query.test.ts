@@ -75,6 +75,8 @@ describe('requirements in the finder’s address', () => {
       { conditions: ['suche', 'zaolejone'] },
     ],
     ['conditions by their Polish words', 'warunki=ch%C5%82odne', {}],
+    ['sizes with leading zeros', 'rozmiar-od=06&rozmiar-do=011', { sizes: { from: 6, to: 11 } }],
+    ['a size of zeros alone', 'rozmiar-od=000&rozmiar-do=9', { sizes: { from: 9, to: 9 } }],
     ['a lone lower size bound', 'rozmiar-od=8', { sizes: { from: 8, to: 8 } }],
     ['a lone upper size bound', 'rozmiar-do=9', { sizes: { from: 9, to: 9 } }],
     ['bounds running backwards', 'rozmiar-od=10&rozmiar-do=8', {}],

@@ -53,7 +53,9 @@ function cut(text: string | undefined): CutRequirement | undefined {
 }
 
 function size(text: string | undefined): number | undefined {
-  if (text === undefined || !/^\d{1,2}$/.test(text)) return undefined;
+  // People write a size with a leading zero ("06", "011"); the digits past the zeros stay few,
+  // so a long run of digits is never turned into a number.
+  if (text === undefined || !/^0*\d{1,2}$/.test(text)) return undefined;
   const value = Number(text);
   return value >= sizeScale.from && value <= sizeScale.to ? value : undefined;
 }

@@ -10,9 +10,12 @@ import { colors, spacing } from '@/shell/ui/tokens';
 
 type Tone = 'onSurface' | 'onBackdrop';
 
+const fullReason = 'Porównasz najwyżej trzy rękawice';
+
 /**
  * Adds a glove to the comparison or takes it out again. Past three the button stays, greyed,
- * and says why; a screen reader hears the glove's name with it where several stand in a list.
+ * with the reason beside it (and as its hint, for a screen reader on the button itself); a
+ * screen reader hears the glove's name with it where several stand in a list.
  */
 export function AddToComparison({
   slug,
@@ -28,7 +31,7 @@ export function AddToComparison({
   const chosen = slugs.includes(slug);
   const full = !chosen && slugs.length >= comparisonSize.max;
   const label = chosen ? 'Usuń z porównania' : 'Dodaj do porównania';
-  return (
+  const button = (
     <Button
       label={label}
       name={named ? `${label}: ${name}` : undefined}
@@ -36,9 +39,18 @@ export function AddToComparison({
       tone={tone}
       compact
       disabled={full}
-      hint={full ? 'Porównasz najwyżej trzy rękawice' : undefined}
+      hint={full ? fullReason : undefined}
       onPress={() => (chosen ? remove(slug) : add(slug))}
     />
+  );
+  if (!full) return button;
+  return (
+    <View style={styles.refused}>
+      {button}
+      <Text variant="bodySmall" style={[styles.reason, { color: colors[tone] }]}>
+        {fullReason}
+      </Text>
+    </View>
   );
 }
 
@@ -81,9 +93,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    alignItems: 'center',
+    // The buttons stay on one line when a refusal's reason stands under the first.
+    alignItems: 'flex-start',
     gap: spacing.sm,
     paddingBottom: spacing.lg,
   },
   open: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.sm },
+  // Under the button, centred on it, wherever the button stands.
+  refused: { gap: spacing.xs },
+  reason: { textAlign: 'center' },
 });

@@ -44,6 +44,10 @@ describe('the screens a start at a path opens over the gate', () => {
       '/katalog/dobor?ciecie=9&cieplo=2&cieplo=3&scieranie=x&rozmiar-od=8',
       ['Catalog', ['Finder', { query: 'rozmiar-od=8&rozmiar-do=8' }]],
     ],
+    [
+      '/katalog/dobor?rozmiar-od=06&rozmiar-do=011',
+      ['Catalog', ['Finder', { query: 'rozmiar-od=6&rozmiar-do=11' }]],
+    ],
     ['/katalog/dobor?__proto__=1&%zz=1', ['Catalog', ['Finder', { query: '' }]]],
     ['/katalog/dobor/x', []],
     // A comparison names its gloves; unknown and repeated ones drop out, three at most.

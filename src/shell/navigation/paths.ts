@@ -1,10 +1,12 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
+import { Linking } from 'react-native';
 
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
 import { settings } from '@/shell/config/settings';
+import { linkArrived } from '@/shell/navigation/arriving_links';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 
 /**
@@ -66,6 +68,14 @@ export function pushesFor(path: string): Push[] {
   }
 }
 
+/** Whether a route on the stack is the screen `push` would open, with the same parameters. */
+export function sameScreen(route: { name: string; params?: object }, push: Push): boolean {
+  return (
+    route.name === push.name &&
+    JSON.stringify(route.params ?? {}) === JSON.stringify(push.params ?? {})
+  );
+}
+
 /** The finder's query as the app writes it: what it cannot read is gone, the rest in order. */
 function finderQuery(path: string): string {
   return writeRequirements(readRequirements(path));
@@ -79,6 +89,15 @@ export function glovePath(slug: string): string {
 /** The public address of a glove's details, for sharing. */
 export function gloveAddress(slug: string): string {
   return settings.webAppUrl + glovePath(slug);
+}
+
+/** The path of a link to the web build, or `undefined` for a link to anywhere else. */
+export function pathOfLink(url: string): string | undefined {
+  const prefix = settings.webAppUrl;
+  if (!url.startsWith(prefix)) return undefined;
+  const path = url.slice(prefix.length);
+  if (path === '') return '/';
+  return /^[/?#]/.test(path) ? path : undefined;
 }
 
 type AnyState = NavigationState | Omit<PartialState<NavigationState>, 'stale'>;
@@ -124,7 +143,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
     }
     return getPathFromState(state, options);
   },
-  // On a phone only the link the app was started with counts, as in a browser; one that comes
-  // while the app runs would put the splash over whatever the user is doing.
-  subscribe: () => undefined,
+  // A link that comes while the app runs is not a start: handed to the navigation, it would
+  // put the splash over whatever the user is doing. The showcase opens it instead
+  // (arriving_links.ts). A browser never calls this: there a link loads the page anew.
+  subscribe: () => {
+    const subscription = Linking.addEventListener('url', ({ url }) => {
+      const path = pathOfLink(url);
+      if (path !== undefined) linkArrived(path);
+    });
+    return () => subscription.remove();
+  },
 };
