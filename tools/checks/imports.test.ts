@@ -123,8 +123,9 @@ describe('the rooms of the app', () => {
       }
     }
     expect(crossing).toEqual([]);
-    const shared = [...byModule.keys()].filter((module) =>
-      module.startsWith('src/screens/shared/'),
+    // A test beside a shared part is that part's, not a part of its own.
+    const shared = [...byModule.keys()].filter(
+      (module) => module.startsWith('src/screens/shared/') && !module.endsWith('.test'),
     );
     expect(shared.filter((module) => (users.get(module)?.size ?? 0) < 2)).toEqual([]);
   });

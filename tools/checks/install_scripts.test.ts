@@ -17,7 +17,8 @@ it('decides every install script of the lock in allowScripts', () => {
     Object.keys(allowScripts).some((key) => key === name || key.startsWith(`${name}@`));
   const packages: Record<string, LockEntry> = read('package-lock.json').packages;
   const undecided = Object.entries(packages)
-    .filter(([, entry]) => entry.hasInstallScript)
+    // The project's own entry ('') runs its scripts whatever allowScripts says.
+    .filter(([path, entry]) => path !== '' && entry.hasInstallScript)
     .map(([path, entry]) => entry.name ?? path.slice(path.lastIndexOf('node_modules/') + 13))
     .filter((name) => !decided(name));
   expect(undecided).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Push } from '@/shell/navigation/paths';
 import { linking, pushesFor, sameScreen } from '@/shell/navigation/paths';
-import type { openedStack as OpenedStack } from '@/shell/navigation/start_entry';
+import type { OpenedStack } from '@/shell/navigation/start_entry_types';
 
 /** Where the navigation keeps its record of the tab's entries (patches/@react-navigation+native…). */
 const recordsKey = '@react-navigation/native/history';
@@ -45,4 +45,4 @@ function opened(): readonly Push[] | undefined {
   }
 }
 
-export const openedStack: typeof OpenedStack = opened();
+export const openedStack: OpenedStack = opened();

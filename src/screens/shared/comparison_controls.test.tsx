@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ComparisonChoiceProvider } from '@/screens/details/comparison_choice';
-import { AddToComparison } from '@/screens/details/components/comparison_controls';
+import { ComparisonChoiceProvider } from '@/screens/shared/comparison_choice';
+import { AddToComparison } from '@/screens/shared/comparison_controls';
 
 const reason = 'Porównasz najwyżej trzy rękawice';
 
