@@ -13,6 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../browser/chromium';
 import { pressPoint } from '../browser/pointer';
+import { prepareWebPictures } from '../build/web_pictures';
 import { serveExport } from './server';
 
 const root = resolve(__dirname, '../..');
@@ -403,6 +404,7 @@ async function main() {
   };
   // BENCH_SKIP_BUILD=1 measures the exports of the last run again (.bench/out).
   if (!process.env.BENCH_SKIP_BUILD) {
+    await prepareWebPictures(root);
     exportApp(blankDir, 'web', dist.blank);
     exportApp(root, 'web', dist.app);
     exportApp(blankDir, 'android', dist.blankAndroid);

@@ -12,6 +12,7 @@ import { getConfig } from '@expo/config';
 import { generateSW, getManifest } from 'workbox-build';
 
 import { webManifest } from './web_manifest';
+import { prepareWebPictures } from './web_pictures';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -98,6 +99,7 @@ export async function writeServiceWorker(outDir: string) {
 }
 
 export async function buildWeb(outDir: string) {
+  await prepareWebPictures(ROOT);
   exportWeb(outDir);
   writeManifest(outDir);
   return writeServiceWorker(outDir);
