@@ -11,6 +11,7 @@ import path from 'node:path';
 import { getConfig } from '@expo/config';
 import { generateSW, getManifest } from 'workbox-build';
 
+import { inlineSplashStyle } from './page_splash';
 import { webManifest } from './web_manifest';
 import { prepareWebPictures } from './web_pictures';
 
@@ -101,6 +102,7 @@ export async function writeServiceWorker(outDir: string) {
 export async function buildWeb(outDir: string) {
   await prepareWebPictures(ROOT);
   exportWeb(outDir);
+  inlineSplashStyle(outDir);
   writeManifest(outDir);
   return writeServiceWorker(outDir);
 }
