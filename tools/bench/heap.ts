@@ -1,0 +1,132 @@
+// What the app keeps as a visit goes on: the page's own objects after each tour of its screens,
+// from heap snapshots, so that neither V8's warm-up is read as a leak nor a leak hidden by it.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { newPage } from './loads';
+import { press, pressBelow, storyHeading } from './taps';
+
+const finderHeading = 'Dobierz rękawice';
+const comparisonHeading = 'Porównanie rękawic';
+
+/**
+ * One tour of every screen a visit reaches from the grid, back at the grid where it began, the
+ * comparison's choice empty again: a glove's details (W41 joins the comparison there), the
+ * story, the finder (S77 joins from its list), the comparison of the two, and back through the
+ * finder, where both leave the comparison.
+ */
+async function tour(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Rękawica W41' }).waitFor();
+  await page.waitForTimeout(400);
+  await press(page, 'Rękawica W41');
+  await page.getByRole('heading', { name: 'W41' }).waitFor();
+  await page.waitForTimeout(700);
+  await pressBelow(page, 'Dodaj do porównania');
+  await page.getByRole('button', { name: 'Usuń z porównania', exact: true }).waitFor();
+  await press(page, 'Wstecz');
+  await page.getByRole('button', { name: 'O marce' }).waitFor();
+  await page.waitForTimeout(700);
+  await press(page, 'O marce');
+  await page.getByRole('heading', { name: storyHeading }).waitFor();
+  await page.waitForTimeout(400);
+  await press(page, 'Wstecz');
+  await page.getByRole('button', { name: finderHeading }).waitFor();
+  await page.waitForTimeout(700);
+  await press(page, finderHeading);
+  await page.getByRole('heading', { name: finderHeading, exact: true }).waitFor();
+  await page.waitForTimeout(700);
+  await pressBelow(page, 'Dodaj do porównania: S77');
+  await pressBelow(page, 'Porównaj (2)');
+  await page.getByRole('heading', { name: comparisonHeading, exact: true }).waitFor();
+  await page.waitForTimeout(700);
+  await press(page, 'Wstecz');
+  await page.getByRole('heading', { name: comparisonHeading, exact: true }).waitFor({
+    state: 'detached',
+  });
+  await page.waitForTimeout(400);
+  await pressBelow(page, 'Usuń z porównania: S77');
+  await pressBelow(page, 'Usuń z porównania: W41');
+  await page.getByRole('button', { name: 'Dodaj do porównania: W41', exact: true }).waitFor();
+  await press(page, 'Wstecz');
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Snapshot node types that are not the page's own objects: compiled code (which grows for a
+ * while as V8 optimises the functions a tour runs hot), the browser's native objects (DevTools'
+ * network buffer, the timeline's entries) and the engine's internal and synthetic nodes.
+ */
+const notThePages = new Set(['code', 'native', 'synthetic', 'hidden']);
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/** Bytes held by the page's own objects, after the collection a snapshot makes first. */
+async function ownObjectBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (!notThePages.has(typeNames[nodes[node + type]!]!)) bytes += nodes[node + size]!;
+  }
+  return bytes;
+}
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+export type HeapFigures = {
+  /** Tours between the two snapshots. */
+  tours: number;
+  /** Growth of the page's own objects per tour, in bytes. */
+  ownPerTour: number;
+  /** Growth of V8's whole used heap over the same tours, as a share of the first figure. */
+  usedGrowth: number;
+};
+
+/** The page's own objects after `warmUp` tours (see `tour`) and again `tours` tours later. */
+export async function heapGrowth(
+  browser: Browser,
+  url: string,
+  failureShot: string,
+  warmUp = 5,
+  tours = 30,
+): Promise<HeapFigures> {
+  const { context, page, cdp } = await newPage(browser, 1, true);
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Zobacz więcej' }).waitFor({ timeout: 30_000 });
+  await press(page, 'Zobacz więcej');
+  let first = { own: 0, used: 0 };
+  for (let round = 1; round <= warmUp + tours; round++) {
+    try {
+      await tour(page);
+    } catch (error) {
+      // What the page showed when a tour lost its way, for whoever reads the failure.
+      await page.screenshot({ path: failureShot });
+      throw new Error(`heap tour ${round} stopped at ${page.url()} (screenshot: ${failureShot})`, {
+        cause: error,
+      });
+    }
+    if (round === warmUp) first = { own: await ownObjectBytes(cdp), used: await heapUsed(cdp) };
+  }
+  const own = await ownObjectBytes(cdp);
+  const used = await heapUsed(cdp);
+  await context.close();
+  return {
+    tours,
+    ownPerTour: (own - first.own) / tours,
+    usedGrowth: (used - first.used) / first.used,
+  };
+}
