@@ -88,27 +88,32 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 }
 
 export type HeapFigures = {
-  /** Tours between the two snapshots. */
+  /** Tours between two snapshots, and the tours the snapshots cover in all. */
+  span: number;
   tours: number;
-  /** Growth of the page's own objects per tour, in bytes. */
-  ownPerTour: number;
-  /** Growth of V8's whole used heap over the same tours, as a share of the first figure. */
+  /** Growth of the page's own objects per tour in each span, in bytes, in order. */
+  ownPerTour: number[];
+  /** Growth of V8's whole used heap over all the tours, as a share of the first figure. */
   usedGrowth: number;
 };
 
-/** The page's own objects after `warmUp` tours (see `tour`) and again `tours` tours later. */
+/**
+ * The page's own objects after `warmUp` tours (see `tour`) and again after every `span` tours
+ * until `tours` more have run. Each span is a figure of its own: a one-off release (a table the
+ * engine shrinks, a cache let go) moves one span, where a leak moves every one.
+ */
 export async function heapGrowth(
   browser: Browser,
   url: string,
   failureShot: string,
-  warmUp = 5,
-  tours = 30,
+  { warmUp, span, tours }: { warmUp: number; span: number; tours: number },
 ): Promise<HeapFigures> {
   const { context, page, cdp } = await newPage(browser, 1, true);
   await page.goto(url);
   await page.getByRole('button', { name: 'Zobacz więcej' }).waitFor({ timeout: 30_000 });
   await press(page, 'Zobacz więcej');
-  let first = { own: 0, used: 0 };
+  const own: number[] = [];
+  let firstUsed = 0;
   for (let round = 1; round <= warmUp + tours; round++) {
     try {
       await tour(page);
@@ -119,14 +124,17 @@ export async function heapGrowth(
         cause: error,
       });
     }
-    if (round === warmUp) first = { own: await ownObjectBytes(cdp), used: await heapUsed(cdp) };
+    if (round >= warmUp && (round - warmUp) % span === 0) {
+      own.push(await ownObjectBytes(cdp));
+      if (round === warmUp) firstUsed = await heapUsed(cdp);
+    }
   }
-  const own = await ownObjectBytes(cdp);
   const used = await heapUsed(cdp);
   await context.close();
   return {
+    span,
     tours,
-    ownPerTour: (own - first.own) / tours,
-    usedGrowth: (used - first.used) / first.used,
+    ownPerTour: own.slice(1).map((bytes, index) => (bytes - own[index]!) / span),
+    usedGrowth: (used - firstUsed) / firstUsed,
   };
 }

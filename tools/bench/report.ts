@@ -48,6 +48,8 @@ export function reportTable({ js, android, runs, taps, heap, lighthouse: lh }: F
       : values.map((value) => (value ? ms(value) : '0')).join(', ');
   };
   const [heapFrom, heapTo] = [heap.from, heap.from + heap.tours];
+  const ownMedian = median(heap.ownPerTour);
+  const kbPerTour = (bytes: number) => `${(bytes / 1000).toFixed(2)} KB`;
   const lighthouseVersion = lh.version;
   const lcpRuns = (list: LighthouseRun[]) =>
     `${ms(median(list.map((run) => run.lcp)))} (${list.map((run) => Math.round(run.lcp)).join(', ')})`;
@@ -106,12 +108,12 @@ export function reportTable({ js, android, runs, taps, heap, lighthouse: lh }: F
       `${verdict(worstTap <= 100)}; aim ${worstTap === 0 ? 'met' : 'not met'}`,
     ],
     [
-      `the page's own objects, growth per tour (heap snapshots after tours ${heapFrom} and ${heapTo})`,
-      `${(heap.ownPerTour / 1000).toFixed(2)} KB`,
+      `the page's own objects, growth per tour (heap snapshots every ${heap.span} tours from tour ${heapFrom} to ${heapTo}: median of the spans; each span)`,
+      `${kbPerTour(ownMedian)} (${heap.ownPerTour.map(kbPerTour).join(', ')})`,
       '—',
       '—',
       '< 1 KB',
-      verdict(heap.ownPerTour < 1000),
+      verdict(ownMedian < 1000),
     ],
     [
       `JS heap used, growth over the same tours (V8's compiled code included)`,

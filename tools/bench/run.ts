@@ -36,9 +36,11 @@ const loads = Number(process.env.BENCH_LOADS ?? 5);
 const tapRuns = Number(process.env.BENCH_TAP_RUNS ?? 3);
 /** Lighthouse runs per app; the median is reported. */
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-/** Tours before the first heap snapshot (V8 and the app's caches settle), and between the two. */
-const heapWarmUp = 5;
-const heapTours = Number(process.env.BENCH_HEAP_TOURS ?? 30);
+/**
+ * Tours before the first heap snapshot (V8 and the app's caches settle), tours between two
+ * snapshots, and tours after the first in all.
+ */
+const heapTours = { warmUp: 5, span: 5, tours: Number(process.env.BENCH_HEAP_TOURS ?? 30) };
 
 async function main() {
   const out = join(work, 'out');
@@ -94,14 +96,8 @@ async function main() {
       console.error(`taps ${run + 1}/${tapRuns} at CPU ×${throttled}`);
       taps.push(await tapRun(browser, url.app));
     }
-    console.error(`heap: ${heapWarmUp} + ${heapTours} tours`);
-    const heap = await heapGrowth(
-      browser,
-      url.app,
-      join(work, 'heap-tour-failure.png'),
-      heapWarmUp,
-      heapTours,
-    );
+    console.error(`heap: ${heapTours.warmUp} + ${heapTours.tours} tours`);
+    const heap = await heapGrowth(browser, url.app, join(work, 'heap-tour-failure.png'), heapTours);
     const lh: Record<'app' | 'blank', LighthouseRun[]> = { app: [], blank: [] };
     for (let run = 0; run < lighthouseRuns; run++) {
       for (const which of ['app', 'blank'] as const) {
@@ -115,7 +111,7 @@ async function main() {
       android: { app: androidWeight(dist.appAndroid), blank: androidWeight(dist.blankAndroid) },
       runs,
       taps,
-      heap: { ...heap, from: heapWarmUp },
+      heap: { ...heap, from: heapTours.warmUp },
       lighthouse: { version: lighthouseVersion(), ...lh },
     });
     const report =
