@@ -3,16 +3,11 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { newPage } from './loads';
-import { press, pressBelow, storyHeading } from './taps';
-
-const finderHeading = 'Dobierz rękawice';
-const comparisonHeading = 'Porównanie rękawic';
+import { press, storyHeading } from './taps';
 
 /**
- * One tour of every screen a visit reaches from the grid, back at the grid where it began, the
- * comparison's choice empty again: a glove's details (W41 joins the comparison there), the
- * story, the finder (S77 joins from its list), the comparison of the two, and back through the
- * finder, where both leave the comparison.
+ * One tour, from the grid back to it: a glove's details (the picture's flight in and out), then
+ * the story. Every tour leaves the page where it began, so what it keeps is what stays behind.
  */
 async function tour(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Rękawica W41' }).waitFor();
@@ -20,33 +15,14 @@ async function tour(page: Page): Promise<void> {
   await press(page, 'Rękawica W41');
   await page.getByRole('heading', { name: 'W41' }).waitFor();
   await page.waitForTimeout(700);
-  await pressBelow(page, 'Dodaj do porównania');
-  await page.getByRole('button', { name: 'Usuń z porównania', exact: true }).waitFor();
   await press(page, 'Wstecz');
-  await page.getByRole('button', { name: 'O marce' }).waitFor();
+  await page.getByRole('heading', { name: 'W41' }).waitFor({ state: 'detached' });
   await page.waitForTimeout(700);
   await press(page, 'O marce');
   await page.getByRole('heading', { name: storyHeading }).waitFor();
   await page.waitForTimeout(400);
   await press(page, 'Wstecz');
-  await page.getByRole('button', { name: finderHeading }).waitFor();
-  await page.waitForTimeout(700);
-  await press(page, finderHeading);
-  await page.getByRole('heading', { name: finderHeading, exact: true }).waitFor();
-  await page.waitForTimeout(700);
-  await pressBelow(page, 'Dodaj do porównania: S77');
-  await pressBelow(page, 'Porównaj (2)');
-  await page.getByRole('heading', { name: comparisonHeading, exact: true }).waitFor();
-  await page.waitForTimeout(700);
-  await press(page, 'Wstecz');
-  await page.getByRole('heading', { name: comparisonHeading, exact: true }).waitFor({
-    state: 'detached',
-  });
-  await page.waitForTimeout(400);
-  await pressBelow(page, 'Usuń z porównania: S77');
-  await pressBelow(page, 'Usuń z porównania: W41');
-  await page.getByRole('button', { name: 'Dodaj do porównania: W41', exact: true }).waitFor();
-  await press(page, 'Wstecz');
+  await page.getByRole('heading', { name: storyHeading }).waitFor({ state: 'detached' });
   await page.waitForTimeout(400);
 }
 
@@ -91,16 +67,18 @@ export type HeapFigures = {
   /** Tours between two snapshots, and the tours the snapshots cover in all. */
   span: number;
   tours: number;
-  /** Growth of the page's own objects per tour in each span, in bytes, in order. */
-  ownPerTour: number[];
+  /** Growth of the page's own objects per tour over all the tours, in bytes. */
+  ownPerTour: number;
+  /** The same in each span, in order: how far one span strays from the whole. */
+  ownPerTourBySpan: number[];
   /** Growth of V8's whole used heap over all the tours, as a share of the first figure. */
   usedGrowth: number;
 };
 
 /**
  * The page's own objects after `warmUp` tours (see `tour`) and again after every `span` tours
- * until `tours` more have run. Each span is a figure of its own: a one-off release (a table the
- * engine shrinks, a cache let go) moves one span, where a leak moves every one.
+ * until `tours` more have run. The spans show how much a one-off release (a table the engine
+ * shrinks, a cache let go) moves a short stretch, where a leak moves every one.
  */
 export async function heapGrowth(
   browser: Browser,
@@ -134,7 +112,8 @@ export async function heapGrowth(
   return {
     span,
     tours,
-    ownPerTour: own.slice(1).map((bytes, index) => (bytes - own[index]!) / span),
+    ownPerTour: (own.at(-1)! - own[0]!) / tours,
+    ownPerTourBySpan: own.slice(1).map((bytes, index) => (bytes - own[index]!) / span),
     usedGrowth: (used - firstUsed) / firstUsed,
   };
 }

@@ -48,7 +48,6 @@ export function reportTable({ js, android, runs, taps, heap, lighthouse: lh }: F
       : values.map((value) => (value ? ms(value) : '0')).join(', ');
   };
   const [heapFrom, heapTo] = [heap.from, heap.from + heap.tours];
-  const ownMedian = median(heap.ownPerTour);
   const kbPerTour = (bytes: number) => `${(bytes / 1000).toFixed(2)} KB`;
   const lighthouseVersion = lh.version;
   const lcpRuns = (list: LighthouseRun[]) =>
@@ -108,12 +107,12 @@ export function reportTable({ js, android, runs, taps, heap, lighthouse: lh }: F
       `${verdict(worstTap <= 100)}; aim ${worstTap === 0 ? 'met' : 'not met'}`,
     ],
     [
-      `the page's own objects, growth per tour (heap snapshots every ${heap.span} tours from tour ${heapFrom} to ${heapTo}: median of the spans; each span)`,
-      `${kbPerTour(ownMedian)} (${heap.ownPerTour.map(kbPerTour).join(', ')})`,
+      `the page's own objects, growth per tour from tour ${heapFrom} to ${heapTo} (heap snapshots; each ${heap.span}-tour span)`,
+      `${kbPerTour(heap.ownPerTour)} (${heap.ownPerTourBySpan.map(kbPerTour).join(', ')})`,
       '—',
       '—',
       '< 1 KB',
-      verdict(ownMedian < 1000),
+      verdict(heap.ownPerTour < 1000),
     ],
     [
       `JS heap used, growth over the same tours (V8's compiled code included)`,

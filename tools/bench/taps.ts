@@ -37,12 +37,6 @@ export async function press(page: Page, name: string): Promise<void> {
   await page.mouse.up();
 }
 
-/** As `press`, for a button further down a screen that scrolls: it is brought into view first. */
-export async function pressBelow(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name, exact: true }).first().scrollIntoViewIfNeeded();
-  await press(page, name);
-}
-
 export const storyHeading = 'Tworzymy rękawice z przyszłością';
 
 /**
