@@ -67,10 +67,7 @@ module.exports = {
         ],
       },
       // The browser bundle's stand-ins for library modules run on react-native-web too.
-      testMatch: [
-        '<rootDir>/src/**/*.web.test.ts?(x)',
-        '<rootDir>/tools/build/shims/*.web.test.ts',
-      ],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/tools/build/**/*.web.test.ts'],
       moduleNameMapper: { ...alias, '\\.(png|ttf|woff2)$': '<rootDir>/src/test/asset_stub.js' },
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.web.ts', '<rootDir>/src/test/setup.ts'],
     },

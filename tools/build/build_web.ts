@@ -14,7 +14,9 @@ import { generateSW, getManifest } from 'workbox-build';
 import { settings } from '../../src/shell/config/settings';
 import { writeAppLinks } from './app_links';
 import { writeCardPages } from './card_pages';
+import { inlineSplashStyle } from './page_splash';
 import { webManifest } from './web_manifest';
+import { prepareWebPictures } from './web_pictures';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -110,7 +112,9 @@ export async function writeServiceWorker(outDir: string) {
 }
 
 export async function buildWeb(outDir: string) {
+  await prepareWebPictures(ROOT);
   exportWeb(outDir);
+  inlineSplashStyle(outDir);
   writeManifest(outDir);
   await writeCardPages(outDir);
   return writeServiceWorker(outDir);

@@ -1,6 +1,9 @@
-// The browser's copies of the app's PNG pictures, made when a bundle is built: WebP at the same
-// pixel size, so the PNGs stay the one source (replace a PNG and the next build follows) and
-// the sizes the layout reads from a picture stay the same.
+// The browser's copies of the app's PNG pictures: WebP at the same pixel size, so the PNGs stay
+// the one source (replace a PNG and the next build follows) and the sizes the layout reads from a
+// picture stay the same. They are made, with the page splash's style sheet, by the commands that
+// bundle for the browser (`prepareWebPictures`, run before Metro starts); Metro's config only
+// names where they lie.
+/* global __dirname */
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -10,6 +13,21 @@ const encoding = 'webp-2';
 
 /** Folders, relative to the project, whose PNGs get a WebP twin. */
 const pictureFolders = ['assets/images', 'assets/icons'];
+
+/** Where the twins are kept between builds, relative to the project. */
+const cacheFolder = 'node_modules/.cache/talmo-web-pictures';
+
+/**
+ * Where the WebP twin of the PNG at `file` (an absolute path) lies once made, or undefined for
+ * a file that has none.
+ */
+function webPictureTwin(projectRoot, file) {
+  const relative = path.relative(projectRoot, file);
+  if (!relative.endsWith('.png') || !pictureFolders.includes(path.dirname(relative))) {
+    return undefined;
+  }
+  return path.join(projectRoot, cacheFolder, relative.replace(/\.png$/, '.webp'));
+}
 
 function pngsIn(projectRoot) {
   return pictureFolders.flatMap((folder) =>
@@ -54,19 +72,20 @@ async function cachedFile(target, key, make) {
 }
 
 /**
- * Writes `<cacheDir>/<png path>.webp` for every picture whose PNG changed since the last build,
+ * Makes the WebP twin (webPictureTwin) of every picture whose PNG changed since the last build,
  * and returns a map from each PNG's absolute path to its WebP's.
  */
-async function makeWebPictures(projectRoot, cacheDir) {
+async function makeWebPictures(projectRoot) {
   const sharp = require('sharp');
   const twins = new Map();
   await Promise.all(
     pngsIn(projectRoot).map(async (relative) => {
-      const png = fs.readFileSync(path.join(projectRoot, relative));
+      const file = path.join(projectRoot, relative);
+      const png = fs.readFileSync(file);
       const key = createHash('sha256').update(encoding).update(png).digest('hex');
-      const target = path.join(cacheDir, relative.replace(/\.png$/, '.webp'));
+      const target = webPictureTwin(projectRoot, file);
       await cachedFile(target, key, () => encode(sharp, png));
-      twins.set(path.join(projectRoot, relative), target);
+      twins.set(file, target);
     }),
   );
   return twins;
@@ -153,12 +172,36 @@ async function writeSplashStyle(projectRoot, webPictures) {
   const url = (png) => exportedUrl(projectRoot, webPictures.get(path.join(projectRoot, png)));
   const backdrop = url('assets/images/background.png');
   const small = await writeBackdrop1x(projectRoot, webPictures);
-  fs.writeFileSync(
-    path.join(projectRoot, 'public/splash.css'),
+  const style =
     `#splash-column{background-image:image-set(url("${small}") 1x,url("${backdrop}") 2x)}\n` +
-      `@media (min-width:601px){#splash{background-image:url("${backdrop}")}}\n` +
-      `#splash-logo{background-image:url("${url('assets/images/logo.png')}")}\n`,
-  );
+    `@media (min-width:601px){#splash{background-image:url("${backdrop}")}}\n` +
+    `#splash-logo{background-image:url("${url('assets/images/logo.png')}")}\n`;
+  // Written only when it changes: a running dev server watches public/, and every command that
+  // bundles for the browser prepares the pictures again.
+  const target = path.join(projectRoot, 'public/splash.css');
+  if (!fs.existsSync(target) || fs.readFileSync(target, 'utf8') !== style) {
+    fs.writeFileSync(target, style);
+  }
 }
 
-module.exports = { devServerUrl, makeWebPictures, pictureFolders, writeSplashStyle };
+/** Everything a browser bundle and the page splash need from the pictures, made or refreshed. */
+async function prepareWebPictures(projectRoot) {
+  await writeSplashStyle(projectRoot, await makeWebPictures(projectRoot));
+}
+
+module.exports = {
+  devServerUrl,
+  makeWebPictures,
+  pictureFolders,
+  prepareWebPictures,
+  webPictureTwin,
+  writeSplashStyle,
+};
+
+// `node tools/build/web_pictures.js`: what `npm start` runs before Expo's own start.
+if (require.main === module) {
+  prepareWebPictures(path.resolve(__dirname, '../..')).catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -16,12 +16,8 @@ const limits = [
 
 const dataTables = new Set(['src/models/Product.ts', 'src/screens/home/survey/consent_texts.ts']);
 
-/** Long tool files whose split is under way; each goes from this list once it is split. */
-const awaitingSplit = new Set([
-  'tools/assets/make_assets.ts',
-  'tools/bench/run.ts',
-  'tools/sheet_endpoint/runtime.ts',
-]);
+/** Long tool files whose split is under way (none now); each goes from this list once split. */
+const awaitingSplit = new Set<string>();
 
 function sourcesIn(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -14,6 +14,7 @@ import { execFile, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 
+import { prepareWebPictures } from '../build/web_pictures';
 import { PortInUseError, sheetEndpointPort, startSheetEndpoint } from '../sheet_endpoint/server';
 
 /** Expo's own ways of asking for a server other phones and computers can reach. */
@@ -89,6 +90,9 @@ async function run() {
   }
   const sheet = sheetStarted.value;
   console.log(`Sheet endpoint: ${sheet.url} (rows go to ${csvPath})`);
+
+  // The pictures' WebP twins and the page splash's style sheet, which Metro's config only names.
+  await prepareWebPictures(resolve(__dirname, '../..'));
 
   const expoCli = require.resolve('expo/bin/cli');
   const expo = spawn(
