@@ -41,9 +41,17 @@ export function useAppNavigation<Here extends Screen = Screen>(): AppNavigation<
   const navigation = useNavigation();
   const fly = useSharedFlight();
   return useMemo(() => {
-    // The flight's measuring already puts the push after the tap's task.
-    const change = (run: () => void, carry?: Carry) =>
-      carry?.picture === undefined ? afterTap(run) : fly(carry.picture, run);
+    // The flight's measuring already puts the push after the tap's task. By the time a change
+    // runs, an earlier tap may have taken this screen off the top (a double tap on a card or a
+    // back arrow, the second landing while the screen slides away): only the screen on top
+    // moves, so a double tap moves one screen.
+    const change = (run: () => void, carry?: Carry) => {
+      const onTop = () => {
+        if (navigation.isFocused()) run();
+      };
+      if (carry?.picture === undefined) afterTap(onTop);
+      else fly(carry.picture, onTop);
+    };
     return {
       navigate: (...[screen, params, carry]) =>
         change(() => navigation.dispatch(CommonActions.navigate(screen, params)), carry),

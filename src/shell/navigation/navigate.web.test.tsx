@@ -51,3 +51,51 @@ it('pushes and goes back in the task after the tap, not inside it', async () => 
   expect(container.querySelector('[aria-label="Wróć"]')).toBeNull();
   unmount();
 });
+
+function Showcase() {
+  const { navigate } = useAppNavigation<'Prescreen'>();
+  return (
+    <Pressable role="button" aria-label="Zobacz więcej" onPress={() => navigate('Catalog')}>
+      <Text>Wizytówka</Text>
+    </Pressable>
+  );
+}
+
+it('moves one screen for a double tap, whether its second tap comes before or after the first has moved', async () => {
+  const { container, unmount } = await renderInDom({
+    Prescreen: Showcase,
+    Catalog: Grid,
+    ContactUs: Contact,
+  });
+  const shown = () =>
+    ['Zobacz więcej', 'Kontakt', 'Wróć'].filter(
+      (name) => container.querySelector(`[aria-label="${name}"]`) !== null,
+    );
+  const control = (name: string) => container.querySelector(`[aria-label="${name}"]`)!;
+
+  // Both taps inside one task: two changes wait for the next.
+  clickAlone(control('Zobacz więcej'));
+  clickAlone(control('Zobacz więcej'));
+  await nextTask();
+  clickAlone(control('Kontakt'));
+  clickAlone(control('Kontakt'));
+  await nextTask();
+  expect(shown()).toContain('Wróć');
+
+  // The second tap lands on the old screen after the first tap's change has run.
+  const back = control('Wróć');
+  clickAlone(back);
+  await nextTask();
+  clickAlone(back);
+  await nextTask();
+  expect(shown()).toContain('Kontakt');
+  expect(shown()).not.toContain('Wróć');
+
+  clickAlone(control('Kontakt'));
+  await nextTask();
+  clickAlone(control('Wróć'));
+  clickAlone(control('Wróć'));
+  await nextTask();
+  expect(shown()).toContain('Kontakt');
+  unmount();
+});
