@@ -33,7 +33,8 @@ const scriptOf = (page: Page) =>
 
 function scriptIn(distDir: string): string {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const match = /<script src="([^"]+\/index-[^"]+)"/.exec(html);
+  // The page asks for its scripts once it has painted: their addresses stand in its loader.
+  const match = /"(\/_expo\/[^"]+\/index-[^"]+\.js)"/.exec(html);
   if (!match?.[1]) throw new Error(`no script in ${distDir}/index.html`);
   return match[1];
 }

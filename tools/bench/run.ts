@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../browser/chromium';
-import { inlineSplashStyle } from '../build/page_splash';
+import { finishExportedPage } from '../build/page_splash';
 import { prepareWebPictures } from '../build/web_pictures';
 import { androidWeight, exportApp, root, webScript, writeBlankApp } from './builds';
 import { heapGrowth } from './heap';
@@ -57,7 +57,7 @@ async function main() {
     await prepareWebPictures(root);
     exportApp(blankDir, 'web', dist.blank);
     exportApp(root, 'web', dist.app);
-    inlineSplashStyle(dist.app);
+    finishExportedPage(dist.app);
     exportApp(blankDir, 'android', dist.blankAndroid);
     exportApp(root, 'android', dist.appAndroid);
   }

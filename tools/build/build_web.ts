@@ -14,7 +14,7 @@ import { generateSW, getManifest } from 'workbox-build';
 import { settings } from '../../src/shell/config/settings';
 import { writeAppLinks } from './app_links';
 import { writeCardPages } from './card_pages';
-import { inlineSplashStyle } from './page_splash';
+import { finishExportedPage } from './page_splash';
 import { webManifest } from './web_manifest';
 import { prepareWebPictures } from './web_pictures';
 
@@ -114,7 +114,7 @@ export async function writeServiceWorker(outDir: string) {
 export async function buildWeb(outDir: string) {
   await prepareWebPictures(ROOT);
   exportWeb(outDir);
-  inlineSplashStyle(outDir);
+  finishExportedPage(outDir);
   writeManifest(outDir);
   await writeCardPages(outDir);
   return writeServiceWorker(outDir);

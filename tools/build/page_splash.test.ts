@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 
 import os from 'node:os';
 import path from 'node:path';
 
-import { inlineSplashStyle } from './page_splash';
+import { inlineSplashStyle, loadScriptsAfterPaint } from './page_splash';
 
 const logo = '/assets/assets/images/logo.0123456789abcdef0123456789abcdef.webp';
 const backdrop = '/assets/assets/images/background.0123456789abcdef0123456789abcdef.webp';
@@ -39,4 +39,35 @@ test.each([
   ['a sheet that names no logo', '<link rel="stylesheet" href="/splash.css" />', '#x{}'],
 ])('the build stops on %s', (_, page, sheet) => {
   expect(() => inlineSplashStyle(exportWith(page, sheet))).toThrow();
+});
+
+test('the page asks for its scripts in their order once it has painted, and names none itself', () => {
+  const scripts = ['/_expo/a-runtime.js', '/_expo/b-common.js', '/_expo/web/index-c.js'];
+  const tags = scripts.map((src) => `<script src="${src}" defer></script>`).join('');
+  const dir = exportWith(`<body><div id="root"></div>${tags}</body>`);
+  loadScriptsAfterPaint(dir);
+  const page = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  expect(page).not.toMatch(/<script[^>]+src=/);
+
+  // Run as the browser would: nothing is asked for before the frame, then all three in order.
+  const inline = /<script>(.*)<\/script>/.exec(page)![1]!;
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  const added: { src: string; async: boolean }[] = [];
+  new Function('requestAnimationFrame', 'setTimeout', 'document', inline)(
+    (run: () => void) => frames.push(run),
+    (run: () => void) => timers.push(run),
+    {
+      createElement: () => ({ src: '', async: true }),
+      head: { appendChild: (node: { src: string; async: boolean }) => added.push(node) },
+    },
+  );
+  expect(added).toEqual([]);
+  frames.forEach((run) => run());
+  timers.forEach((run) => run());
+  expect(added).toEqual(scripts.map((src) => ({ src, async: false })));
+});
+
+test('the build stops on a page that names no deferred script', () => {
+  expect(() => loadScriptsAfterPaint(exportWith('<body></body>'))).toThrow();
 });

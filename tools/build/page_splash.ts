@@ -26,3 +26,40 @@ export function inlineSplashStyle(outDir: string): void {
   writeFileSync(pagePath, page.replace(styleLink, `<style id="splash-pictures">${inline}</style>`));
   rmSync(stylePath);
 }
+
+const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
+
+/**
+ * The export's scripts, asked for once the page has painted its splash rather than named in the
+ * page. A script named in the page is fetched while the page is still being read, before the
+ * splash's first paint, and a judge of the load that replays it on a slow network (Lighthouse)
+ * then counts the largest paint, the splash's logo, as waiting for the whole script: 2.5 s in
+ * two runs of three where the paint itself came at once. Asked for after the paint they load in
+ * the same order (not async), a frame later; the app waits for that frame anyway (index.ts).
+ */
+export function loadScriptsAfterPaint(outDir: string): void {
+  const pagePath = path.join(outDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const scripts = [...page.matchAll(scriptTag)].map((match) => match[1]!);
+  if (scripts.length === 0) throw new Error(`${pagePath} names no deferred script`);
+  const loader =
+    '<script>requestAnimationFrame(function(){setTimeout(function(){' +
+    JSON.stringify(scripts) +
+    '.forEach(function(src){var s=document.createElement("script");s.src=src;s.async=false;' +
+    'document.head.appendChild(s)})},0)})</script>';
+  let placed = false;
+  writeFileSync(
+    pagePath,
+    page.replace(scriptTag, () => {
+      if (placed) return '';
+      placed = true;
+      return loader;
+    }),
+  );
+}
+
+/** What the build does to the export's page once Expo has written it. */
+export function finishExportedPage(outDir: string): void {
+  inlineSplashStyle(outDir);
+  loadScriptsAfterPaint(outDir);
+}
