@@ -3,28 +3,9 @@
  * a screen change a tap asks for runs at once, within the tap.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '@/shell/navigation/navigate';
+import { Contact, Grid } from '@/test/navigating_screens';
 import { renderScreens } from '@/test/render';
-
-function Grid() {
-  const { navigate } = useAppNavigation<'Catalog'>();
-  return (
-    <Pressable role="button" aria-label="Kontakt" onPress={() => navigate('ContactUs')}>
-      <Text>Katalog</Text>
-    </Pressable>
-  );
-}
-
-function Contact() {
-  const { goBack } = useAppNavigation<'ContactUs'>();
-  return (
-    <Pressable role="button" aria-label="Wróć" onPress={() => goBack()}>
-      <Text>Kontakt</Text>
-    </Pressable>
-  );
-}
 
 it('pushes and goes back within the tap', () => {
   const { routeNames } = renderScreens({ Catalog: Grid, ContactUs: Contact });

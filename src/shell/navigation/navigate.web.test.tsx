@@ -4,28 +4,9 @@
  * speed. The push must not have happened when the click's task ends, and must follow it.
  */
 import { act } from 'react';
-import { Pressable, Text } from 'react-native';
 
-import { useAppNavigation } from '@/shell/navigation/navigate';
 import { renderInDom } from '@/test/dom';
-
-function Grid() {
-  const { navigate } = useAppNavigation<'Catalog'>();
-  return (
-    <Pressable role="button" aria-label="Kontakt" onPress={() => navigate('ContactUs')}>
-      <Text>Katalog</Text>
-    </Pressable>
-  );
-}
-
-function Contact() {
-  const { goBack } = useAppNavigation<'ContactUs'>();
-  return (
-    <Pressable role="button" aria-label="Wróć" onPress={() => goBack()}>
-      <Text>Kontakt</Text>
-    </Pressable>
-  );
-}
+import { Contact, Grid, Showcase } from '@/test/navigating_screens';
 
 /** A click, and nothing after it: the test looks before any later task has run. */
 function clickAlone(target: Element) {
@@ -51,15 +32,6 @@ it('pushes and goes back in the task after the tap, not inside it', async () => 
   expect(container.querySelector('[aria-label="Wróć"]')).toBeNull();
   unmount();
 });
-
-function Showcase() {
-  const { navigate } = useAppNavigation<'Prescreen'>();
-  return (
-    <Pressable role="button" aria-label="Zobacz więcej" onPress={() => navigate('Catalog')}>
-      <Text>Wizytówka</Text>
-    </Pressable>
-  );
-}
 
 it('moves one screen for a double tap, whether its second tap comes before or after the first has moved', async () => {
   const { container, unmount } = await renderInDom({
