@@ -62,6 +62,8 @@ describe.each([
     ['/.well-known/apple-app-site-association', 200, /^application\/json/],
     ['/.well-known/apple-app-site-association.json', 404, undefined],
     ['/.well-known/security', 404, undefined],
+    // A glove's card is a page of its own: one the export lacks is no route of the app.
+    ['/karta/nie-ma-takiej', 404, undefined],
   ])('answers %s with %d, never with the app', async (path, expected, type) => {
     const got = await answer(server, path);
     expect(got.status).toBe(expected);

@@ -23,14 +23,17 @@ const typesByName: Record<string, string> = {
 export const contentType = (file: string): string =>
   typesByName[basename(file)] ?? types[extname(file)] ?? 'application/octet-stream';
 
+/** The glove's cards: pages of their own beside the app, never answered with it. */
+export const isCardPath = (path: string): boolean => /^\/karta(\/|$)/.test(path);
+
 /**
  * Whether a path no file answers is one of the app's routes, which index.html serves so that a
  * reload or a shared link opens the app. A missing file (a name with an extension) is not, nor
- * anything under /.well-known/: Android and iOS read their link files there and must get a 404,
- * never a page, when one is missing.
+ * anything under /.well-known/ (Android and iOS read their link files there and must get a 404,
+ * never a page, when one is missing), nor a card's address.
  */
 export const isAppRoute = (path: string): boolean =>
-  !extname(path) && !path.startsWith('/.well-known/');
+  !extname(path) && !path.startsWith('/.well-known/') && !isCardPath(path);
 
 /** A request no file can answer, with the status to say so. */
 export type Refused = { refused: 400 | 403 };

@@ -3,7 +3,7 @@ import type { Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import { contentType, exportFileFor, isAppRoute } from './export_files';
+import { contentType, exportFileFor, isAppRoute, isCardPath } from './export_files';
 
 /** Metro names scripts and assets by a hash of their content, so they never change. */
 const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
@@ -30,7 +30,7 @@ export function serveStatic(root: string | (() => string), port: number): Promis
       return;
     }
     let file = found.file;
-    if (!file && /^\/karta(\/|$)/.test(found.path)) {
+    if (!file && isCardPath(found.path)) {
       await sendCard(res, found.base, found.path);
       return;
     }
