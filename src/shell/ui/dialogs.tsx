@@ -6,6 +6,7 @@ import { hiddenFromReaders } from '@/shell/device/focus';
 import { useHoldsUpdate } from '@/shell/services/unsaved_work';
 import type { DialogAnswer } from '@/shell/ui/dialog';
 import { Dialog, DialogFrame } from '@/shell/ui/dialog';
+import { FailureBoundary } from '@/shell/ui/failure_boundary';
 
 export type { DialogAnswer };
 
@@ -37,6 +38,8 @@ export function DialogProvider({ children }: PropsWithChildren) {
   // The content outlives `visible`, so that a phone's closing dialog fades out with its text.
   const [content, setContent] = useState<AlertDialogContent | FormDialogContent | null>(null);
   const [visible, setVisible] = useState(false);
+  // Each dialog shown draws its form afresh, even where the one before failed.
+  const [shown, setShown] = useState(0);
   // A reload onto a new version would take the dialog, and the answer about to be given, away.
   useHoldsUpdate(visible);
   const close = useCallback(() => setVisible(false), []);
@@ -44,6 +47,7 @@ export function DialogProvider({ children }: PropsWithChildren) {
     () => (next) => {
       setContent(next);
       setVisible(true);
+      setShown((count) => count + 1);
     },
     [],
   );
@@ -57,7 +61,10 @@ export function DialogProvider({ children }: PropsWithChildren) {
       </View>
       {content && 'form' in content ? (
         <DialogFrame visible={visible} title={content.title} onDismiss={close} beneath={screens}>
-          {content.form(close)}
+          {/* A form that fails (its code did not come) leaves the dialog and the screen. */}
+          <FailureBoundary key={shown} fallback={null}>
+            {content.form(close)}
+          </FailureBoundary>
         </DialogFrame>
       ) : (
         <Dialog
