@@ -38,8 +38,6 @@ export function DialogProvider({ children }: PropsWithChildren) {
   // The content outlives `visible`, so that a phone's closing dialog fades out with its text.
   const [content, setContent] = useState<AlertDialogContent | FormDialogContent | null>(null);
   const [visible, setVisible] = useState(false);
-  // Each dialog shown draws its form afresh, even where the one before failed.
-  const [shown, setShown] = useState(0);
   // A reload onto a new version would take the dialog, and the answer about to be given, away.
   useHoldsUpdate(visible);
   const close = useCallback(() => setVisible(false), []);
@@ -47,7 +45,6 @@ export function DialogProvider({ children }: PropsWithChildren) {
     () => (next) => {
       setContent(next);
       setVisible(true);
-      setShown((count) => count + 1);
     },
     [],
   );
@@ -62,9 +59,7 @@ export function DialogProvider({ children }: PropsWithChildren) {
       {content && 'form' in content ? (
         <DialogFrame visible={visible} title={content.title} onDismiss={close} beneath={screens}>
           {/* A form that fails (its code did not come) leaves the dialog and the screen. */}
-          <FailureBoundary key={shown} fallback={null}>
-            {content.form(close)}
-          </FailureBoundary>
+          <FailureBoundary fallback={null}>{content.form(close)}</FailureBoundary>
         </DialogFrame>
       ) : (
         <Dialog
