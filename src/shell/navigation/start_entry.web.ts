@@ -1,6 +1,5 @@
 import type { Push } from '@/shell/navigation/paths';
 import { linking, pushesFor, sameScreen } from '@/shell/navigation/paths';
-import type { OpenedStack } from '@/shell/navigation/start_entry_types';
 
 /** Where the navigation keeps its record of the tab's entries (patches/@react-navigation+native…). */
 const recordsKey = '@react-navigation/native/history';
@@ -45,4 +44,4 @@ function opened(): readonly Push[] | undefined {
   }
 }
 
-export const openedStack: OpenedStack = opened();
+export const openedStack: readonly Push[] | undefined = opened();
