@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState, PathConfigMap } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
 
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
@@ -47,7 +47,7 @@ const catalog: Push = { name: 'Catalog', params: undefined };
  * Every screen's address, and what a start at it opens. The first row that matches the path
  * decides, so a fixed address goes above a `:name` one beside it.
  */
-const addresses: readonly Address[] = [
+const addresses = [
   { screen: 'Splash', path: '' },
   { screen: 'Home', path: 'start' },
   { screen: 'Prescreen', path: 'talmo' },
@@ -94,12 +94,16 @@ const addresses: readonly Address[] = [
     path: 'kontakt',
     opens: () => [catalog, { name: 'ContactUs', params: undefined }],
   },
-];
+] satisfies readonly Address[];
 
-/** The addresses as React Navigation's linking takes them, to write each entry's path. */
-export const screenPaths = Object.fromEntries(
+/**
+ * The addresses as React Navigation's linking takes them, to write each entry's path. Typed by
+ * the rows' own screens, so a screen without a row fails the typecheck: linking would write it
+ * at an address that no start reads back.
+ */
+export const screenPaths: Readonly<Record<keyof RootStackParamList, string>> = Object.fromEntries(
   addresses.map(({ screen, path }) => [screen, path]),
-) as PathConfigMap<RootStackParamList>;
+) as Record<(typeof addresses)[number]['screen'], string>;
 
 /** The path's segments decoded, without query or fragment; `null` for one that does not decode. */
 function segmentsOf(path: string): string[] | null {
