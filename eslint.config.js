@@ -4,6 +4,10 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
+const twinExtensions = ['.ios', '.android', '.web', ''].flatMap((platform) =>
+  ['.ts', '.tsx', '.d.ts', '.js', '.jsx'].map((extension) => platform + extension),
+);
+
 const navigationMessage =
   'Change screens through useAppNavigation() from @/shell/navigation/navigate: it times the push.';
 
@@ -32,7 +36,19 @@ module.exports = defineConfig([
       '.bench/*',
       'test-results/*',
       'playwright-report/*',
+      // Expo's config lints every `*.web.*` file as a browser script, this JSON too.
+      'tsconfig.*.json',
     ],
+  },
+  {
+    // A module may be only twins (share.ios.ts, share.android.ts, share.web.ts, no share.ts):
+    // `@/` paths go through the TypeScript resolver, which knows no platform suffix by itself.
+    settings: {
+      'import/resolver': {
+        typescript: { extensions: twinExtensions },
+        node: { extensions: twinExtensions },
+      },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,6 +1,6 @@
-import type { Announce } from '@/shell/device/announce_types';
 /**
+ * Says a change the user caused to a screen reader that would not notice it by itself.
  * Android and the browser read a changed live region by themselves (`accessibilityLiveRegion`,
  * `aria-live`), so there is nothing more to say here.
  */
-export const announce: Announce = (_message: string): void => {};
+export function announce(_message: string): void {}

@@ -1,6 +1,5 @@
-import { Keyboard, Pressable } from 'react-native';
-
-import type { DismissKeyboardAreaView } from '@/shell/device/dismiss_keyboard_area_types';
+import type { PropsWithChildren } from 'react';
+import { Keyboard, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 /**
  * Closes the on-screen keyboard on a tap that no control takes. On a phone a control (or the
@@ -8,10 +7,13 @@ import type { DismissKeyboardAreaView } from '@/shell/device/dismiss_keyboard_ar
  * `keyboardShouldPersistTaps="handled"` on the scroll area inside, a tap on a control keeps the
  * keyboard up. Not an element of its own for screen readers.
  */
-export const DismissKeyboardArea: DismissKeyboardAreaView = ({ children, style }) => {
+export function DismissKeyboardArea({
+  children,
+  style,
+}: PropsWithChildren<{ style?: StyleProp<ViewStyle> }>) {
   return (
     <Pressable style={style} onPress={Keyboard.dismiss} accessible={false}>
       {children}
     </Pressable>
   );
-};
+}

@@ -1,6 +1,5 @@
-import { Keyboard, View } from 'react-native';
-
-import type { DismissKeyboardAreaView } from '@/shell/device/dismiss_keyboard_area_types';
+import type { PropsWithChildren } from 'react';
+import { Keyboard, type StyleProp, View, type ViewStyle } from 'react-native';
 
 /** What a click can land on that handles it, or takes the focus, by itself. */
 const controls =
@@ -15,13 +14,16 @@ const controls =
  * browser puts it. A plain view rather than a pressable: a pressable would be a tab stop of its
  * own. Mobile Safari does not blur a field on a tap on empty space by itself; this does.
  */
-export const DismissKeyboardArea: DismissKeyboardAreaView = ({ children, style }) => {
+export function DismissKeyboardArea({
+  children,
+  style,
+}: PropsWithChildren<{ style?: StyleProp<ViewStyle> }>) {
   return (
     <View style={style} {...({ onClick: dismissUnlessControl } as object)}>
       {children}
     </View>
   );
-};
+}
 
 function dismissUnlessControl(event: { target: EventTarget | null; currentTarget: EventTarget }) {
   const area = event.currentTarget as Element;

@@ -2,11 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RefObject } from 'react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { Text, View } from 'react-native';
+import type { Text, View, ViewProps } from 'react-native';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
 
-import type { HiddenFromReaders, UseModalFocus, UseScreenFocus } from '@/shell/device/focus_types';
 import type { RootStackParamList } from '@/shell/navigation/routes';
+
+/** What a screen hands its own parts, so the focus can find them. */
+export type ScreenFocusRefs = {
+  /** The screen's own heading, which a phone's screen reader is given as the screen arrives. */
+  heading: (node: Text | null) => void;
+  /** A control of the screen that was pressed: the one the focus returns to on the way back. */
+  pressed: (control: RefObject<View | null>) => void;
+};
+
+/** Props that take a view and all inside it out of a screen reader's reach. */
+type ReaderProps = Pick<ViewProps, 'accessibilityElementsHidden' | 'importantForAccessibility'>;
 
 /**
  * Where keyboard focus goes as dialogs open and screens change, and what is out of reach
@@ -14,7 +24,7 @@ import type { RootStackParamList } from '@/shell/navigation/routes';
  * props, and what lies beneath is hidden from it by props (`hiddenFromReaders`); a new screen
  * is announced by moving the reader's focus to its heading (`useScreenFocus`).
  */
-export const useModalFocus: UseModalFocus = (
+export const useModalFocus = (
   _dialog: View | null,
   _background: RefObject<View | null>,
   _open: boolean,
@@ -36,7 +46,7 @@ let top: { settle: () => void } | undefined;
  * back to gives it to the control that opened the screen above instead (a glove's card), so
  * the reader goes on from where it was.
  */
-export const useScreenFocus: UseScreenFocus = (_layer, onTop) => {
+export const useScreenFocus = (_layer: RefObject<View | null>, onTop: boolean): ScreenFocusRefs => {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const heading = useRef<Text | null>(null);
   const lastPressed = useRef<RefObject<View | null> | null>(null);
@@ -93,9 +103,9 @@ export const useScreenFocus: UseScreenFocus = (_layer, onTop) => {
 };
 
 /** Props that take a view and all inside it out of a phone screen reader's reach. */
-export const hiddenFromReaders: HiddenFromReaders = (hidden: boolean) => {
+export const hiddenFromReaders = (hidden: boolean): ReaderProps => {
   return {
     accessibilityElementsHidden: hidden,
-    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
+    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
   };
 };

@@ -1,16 +1,20 @@
 import type { RefObject } from 'react';
 import { useEffect, useEffectEvent, useRef } from 'react';
-import type { View } from 'react-native';
+import type { Text, View, ViewProps } from 'react-native';
 
-import type {
-  HiddenFromReaders,
-  ScreenFocusRefs,
-  UseModalFocus,
-  UseScreenFocus,
-} from '@/shell/device/focus_types';
+/** What a screen hands its own parts, so the focus can find them. */
+export type ScreenFocusRefs = {
+  /** The screen's own heading, which a phone's screen reader is given as the screen arrives. */
+  heading: (node: Text | null) => void;
+  /** A control of the screen that was pressed: the one the focus returns to on the way back. */
+  pressed: (control: RefObject<View | null>) => void;
+};
+
+/** Props that take a view and all inside it out of a screen reader's reach. */
+type ReaderProps = Pick<ViewProps, 'accessibilityElementsHidden' | 'importantForAccessibility'>;
 
 /** In a browser `inert` does this (see below); the phones' props would mean nothing here. */
-export const hiddenFromReaders: HiddenFromReaders = (_hidden: boolean) => {
+export const hiddenFromReaders = (_hidden: boolean): ReaderProps => {
   return {};
 };
 
@@ -32,7 +36,7 @@ function tabStops(container: HTMLElement): HTMLElement[] {
  * it, Escape closes it, the screens beneath are inert meanwhile, and focus returns to whatever
  * opened it once it closes.
  */
-export const useModalFocus: UseModalFocus = (
+export const useModalFocus = (
   dialog: View | null,
   background: RefObject<View | null>,
   open: boolean,
@@ -94,7 +98,7 @@ function focusHeading(layer: HTMLElement): boolean {
  * giving way to the showcase) or whose heading waits for its fonts gets the focus as soon as
  * its heading is there, as long as nothing else has it.
  */
-export const useScreenFocus: UseScreenFocus = (layer, onTop) => {
+export const useScreenFocus = (layer: RefObject<View | null>, onTop: boolean): ScreenFocusRefs => {
   const opener = useRef<HTMLElement | null>(null);
   useEffect(() => {
     const node = domOf(layer);

@@ -1,5 +1,6 @@
-import type { ScreenSize } from '@/shell/device/screen_size_types';
 import { columnWidth } from '@/shell/ui/column_width';
+
+export type ScreenSize = { width: number; height: number };
 
 /**
  * What a window that fills the screen may still leave to the system: the status and navigation

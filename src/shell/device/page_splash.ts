@@ -1,6 +1,14 @@
 import * as SystemSplash from 'expo-splash-screen';
 
-import type { PageSplash } from '@/shell/device/page_splash_types';
+/** The splash a web page paints before its script runs, as the splash screen takes it over. */
+type PageSplash = Readonly<{
+  /** How long the splash has been on the screen before the splash screen started. */
+  shownForMs: () => number;
+  /** The splash screen is up: the page's own splash becomes a picture of it. */
+  adopt: () => void;
+  /** The splash screen hands over: the page's splash goes. */
+  remove: () => void;
+}>;
 
 // The system's launch screen (the logo's disc on the backdrop's colour) stays up until the
 // splash screen has drawn, so no blank frame comes between them. This runs while the bundle

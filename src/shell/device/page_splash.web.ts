@@ -1,4 +1,4 @@
-import type { PageSplash } from '@/shell/device/page_splash_types';
+type PageSplash = Readonly<{ shownForMs: () => number; adopt: () => void; remove: () => void }>;
 
 /**
  * The splash that public/index.html paints before the script runs. It lies over the app while

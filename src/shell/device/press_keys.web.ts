@@ -1,5 +1,3 @@
-import type { KeyPressProps } from '@/shell/device/press_keys_types';
-
 type KeyEvent = {
   key: string;
   repeat: boolean;
@@ -15,7 +13,7 @@ type KeyEvent = {
  * never sends. These props make Space press a control (Enter for a link, as a browser's own
  * links do), once per press however long it is held, without scrolling the page.
  */
-export const keyPressProps: KeyPressProps = (onPress: () => void, role?: 'link'): object => {
+export function keyPressProps(onPress: () => void, role?: 'link'): object {
   const key = role === 'link' ? 'Enter' : ' ';
   return {
     onKeyDown(event: KeyEvent) {
@@ -24,4 +22,4 @@ export const keyPressProps: KeyPressProps = (onPress: () => void, role?: 'link')
       if (!event.repeat) onPress();
     },
   };
-};
+}

@@ -1,11 +1,10 @@
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { layoutSize } from '@/shell/device/layout_size';
-import type { UseScreenSize } from '@/shell/device/screen_size_types';
+import { layoutSize, type ScreenSize } from '@/shell/device/layout_size';
 
 /** The size the screens are cut to on a phone or a tablet; the browser build has its own. */
-export const useScreenSize: UseScreenSize = () => {
+export function useScreenSize(): ScreenSize {
   // Redraws on a change of the window (split screen, a turn on a large screen, a fold).
   const window = useWindowDimensions();
   return layoutSize(window, Dimensions.get('screen'));
-};
+}

@@ -1,4 +1,3 @@
-import type { InstallGlobalStyles } from '@/shell/frame/global_styles_types';
 import { colors } from '@/shell/ui/tokens';
 
 /**
@@ -22,10 +21,10 @@ input:focus-visible, textarea:focus-visible, [role="dialog"]:focus-visible,
 `;
 
 /** The page's own styles, once, before the first screen is drawn. */
-export const installGlobalStyles: InstallGlobalStyles = () => {
+export function installGlobalStyles(): void {
   if (document.getElementById('focus-ring')) return;
   const style = document.createElement('style');
   style.id = 'focus-ring';
   style.textContent = focusRingCss;
   document.head.appendChild(style);
-};
+}

@@ -1,4 +1,5 @@
-import type { BrandFontFiles, FontFile, IconFontFamily } from '@/shell/media/font_files_types';
+/** The brand's font files by the family each is registered under (see fontNames). */
+type BrandFontFiles = Readonly<Record<'Nunito' | 'Notino' | 'Notino-Bold', number>>;
 
 /**
  * The font files by family, as phones load them: TrueType. A browser gets the same cuts as
@@ -10,5 +11,7 @@ export const brandFontFiles: BrandFontFiles = {
   'Notino-Bold': require('../../../assets/fonts/NotoSans_700Bold.ttf'),
 };
 
-export const iconFontFamily: IconFontFamily = 'TalmoIcons';
-export const iconFontFile: FontFile = require('../../../assets/fonts/TalmoIcons.ttf');
+/** The family the app's icon font is registered under. */
+export const iconFontFamily = 'TalmoIcons';
+/** Each font file is the asset number the bundler's `require` hands out. */
+export const iconFontFile: number = require('../../../assets/fonts/TalmoIcons.ttf');

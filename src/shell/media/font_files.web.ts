@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler hands out an asset only through require */
-import type { BrandFontFiles, FontFile, IconFontFamily } from '@/shell/media/font_files_types';
+/** The brand's font files by the family each is registered under (see fontNames). */
+type BrandFontFiles = Readonly<Record<'Nunito' | 'Notino' | 'Notino-Bold', number>>;
 
 /** The font files by family, as a browser loads them: WOFF2 cut from the same TrueType files. */
 export const brandFontFiles: BrandFontFiles = {
@@ -8,5 +9,5 @@ export const brandFontFiles: BrandFontFiles = {
   'Notino-Bold': require('../../../assets/fonts/NotoSans_700Bold.woff2'),
 };
 
-export const iconFontFamily: IconFontFamily = 'TalmoIcons';
-export const iconFontFile: FontFile = require('../../../assets/fonts/TalmoIcons.woff2');
+export const iconFontFamily = 'TalmoIcons';
+export const iconFontFile: number = require('../../../assets/fonts/TalmoIcons.woff2');

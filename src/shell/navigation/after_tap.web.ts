@@ -1,5 +1,3 @@
-import type { AfterTap } from '@/shell/navigation/after_tap_types';
-
 /**
  * In a browser the screen change waits for the end of the tap's own task. The stack's state
  * is a store React draws from in one piece, and drawn inside the click it joined the pointer's,
@@ -7,6 +5,6 @@ import type { AfterTap } from '@/shell/navigation/after_tap_types';
  * could paint again. Apart, the tap is answered at once and the push is a task of its own;
  * the picture's flight already waits so, for its measuring.
  */
-export const afterTap: AfterTap = (change) => {
+export function afterTap(change: () => void): void {
   setTimeout(change, 0);
-};
+}

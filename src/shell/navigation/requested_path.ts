@@ -8,10 +8,9 @@ import {
 import { useContext, useEffect, useRef } from 'react';
 
 import { takeArrivingLinks } from '@/shell/navigation/arriving_links';
-import type { Push } from '@/shell/navigation/paths';
-import { pushesFor, sameScreen } from '@/shell/navigation/paths';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { openedStack } from '@/shell/navigation/start_entry';
+import { arrival, landing } from '@/shell/navigation/starts';
 
 type Container = NavigationContainerRef<RootStackParamList>;
 
@@ -29,39 +28,22 @@ function settled(container: Container): Promise<void> {
   });
 }
 
-/**
- * The screens an entry had above the showcase, when they end in the one its path names (a
- * comparison opened from the finder comes back over the finder); else the path's own.
- */
-function reopened(stack: readonly Push[], asked: Push[]): readonly Push[] {
-  const top = stack[stack.length - 1];
-  const last = asked[asked.length - 1];
-  return top && last && sameScreen(top, last) ? stack : asked;
-}
-
-/**
- * A link that came while the app runs: its screens over the showcase, what stood above the
- * showcase popped first, so the stack stays as shallow as a walk there would have made it. A
- * link to what is already on top opens nothing again.
- */
+/** A link that came while the app runs, opened as `arrival` says. */
 function openArrived(container: Container, path: string): void {
-  const pushes = pushesFor(path);
   const state = container.getRootState();
-  const top = state?.routes[state.index];
-  const last = pushes[pushes.length - 1];
-  if (!state || !top || !last || sameScreen(top, last)) return;
-  if (state.index > 0) container.dispatch(StackActions.popToTop());
-  for (const push of pushes) container.dispatch(StackActions.push(push.name, push.params));
+  const change = state && arrival(state, path);
+  if (!change) return;
+  if (change.popToTop) container.dispatch(StackActions.popToTop());
+  for (const push of change.screens) container.dispatch(StackActions.push(push.name, push.params));
 }
 
 /**
- * Where the gate lets the user in (the showcase, in the gate or after a registration): walks on
- * to the path the app was started at, one push and one history entry per screen, so the app's
- * back arrow and the browser's Back each go down one screen, as if the user had walked there.
- * The screen's own entry first takes back its own path. A reload, or a return to the page, finds
- * the entries beneath already in the browser's history: there the whole stack, as the entry last
- * had it, is put in place at once, as that entry, and the browser keeps the entries it had. Then the
- * showcase takes the links that arrive while the app runs.
+ * Where the gate lets the user in (the showcase, in the gate or after a registration): goes on to
+ * the path the app was started at as `landing` says (starts.ts). A walk is one push and one
+ * history entry per screen, so the app's back arrow and the browser's Back each go down one
+ * screen; the showcase's own entry first takes back its own path. A reset puts the whole stack in
+ * place as the entry the page was started at. Then the showcase takes the links that arrive
+ * while the app runs.
  */
 export function useOpenRequestedPath(): void {
   const navigation = useNavigation();
@@ -83,20 +65,23 @@ export function useOpenRequestedPath(): void {
       arrived = [];
     };
 
-    if (path !== undefined && openedStack) {
-      const pushes = reopened(openedStack, pushesFor(path));
+    const start = path === undefined ? undefined : landing(path, openedStack);
+    if (start?.how === 'reset') {
       // A root state of its own is one replace of the entry to linking, not a push per screen.
       container.resetRoot({
-        index: pushes.length,
-        routes: [{ key: route.key, name: route.name, params: { next: undefined } }, ...pushes],
+        index: start.screens.length,
+        routes: [
+          { key: route.key, name: route.name, params: { next: undefined } },
+          ...start.screens,
+        ],
       } as Parameters<Container['resetRoot']>[0]);
-    } else if (path !== undefined) {
+    } else if (start) {
       walking = true;
       void (async () => {
         const cleared = settled(container);
         navigation.setParams({ next: undefined } as never);
         await cleared;
-        for (const push of pushesFor(path)) {
+        for (const push of start.screens) {
           if (!live) return;
           const pushed = settled(container);
           container.dispatch(StackActions.push(push.name, push.params));

@@ -1,4 +1,8 @@
-import type { OpenedStack } from '@/shell/navigation/start_entry_types';
+import type { Push } from '@/shell/navigation/starts';
 
-/** A phone keeps no history entries: every start there is a new one (start_entry.web.ts). */
-export const openedStack: OpenedStack = undefined;
+/**
+ * The screens the history entry the app was started at had above the showcase, when the app
+ * wrote it before. A phone keeps no history entries: every start there is a new one
+ * (start_entry.web.ts).
+ */
+export const openedStack: readonly Push[] | undefined = undefined;

@@ -2,18 +2,20 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
+import type { ImageSourcePropType } from 'react-native';
 
-import type { HandOverSheet, PictureData } from '@/shell/services/data_sheet_out_types';
+/** A glove's data sheet, ready to leave the app: its page and what the page is called. */
+type DataSheet = Readonly<{ html: string; title: string }>;
 
 /**
  * On a phone the sheet becomes a PDF (the system's own HTML printer, through expo-print) and
  * goes to the share sheet, from which it can be printed, saved or sent. React Native's own
  * `Share` passes text and links only, not a file.
  */
-export const handOverSheet: HandOverSheet = async ({ html, title }) => {
+export async function handOverSheet({ html, title }: DataSheet): Promise<void> {
   const { uri } = await printToFileAsync({ html, width: 595, height: 842 });
   await shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
-};
+}
 
 const pictureTypes: Partial<Record<string, string>> = { jpg: 'jpeg', jpeg: 'jpeg', webp: 'webp' };
 
@@ -41,10 +43,10 @@ async function pictureFile(asset: Asset): Promise<string> {
   return copy.localUri;
 }
 
-export const pictureData: PictureData = async (source) => {
+export async function pictureData(source: ImageSourcePropType): Promise<string> {
   const asset = Asset.fromModule(source as number);
   const file = await pictureFile(asset);
   // The catalog's pictures are PNG files; another photograph in their place may not be.
   const type = pictureTypes[asset.type.toLowerCase()] ?? 'png';
   return `data:image/${type};base64,${await new File(file).base64()}`;
-};
+}

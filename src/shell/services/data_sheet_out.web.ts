@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
+import type { ImageSourcePropType } from 'react-native';
 
-import type { HandOverSheet, PictureData } from '@/shell/services/data_sheet_out_types';
+/** A glove's data sheet, ready to leave the app: its page and what the page is called. */
+type DataSheet = Readonly<{ html: string; title: string }>;
 
 /** The sheet's page rule: a rule inside the sheet's own style would not reach the page box. */
 const printCss = `
@@ -20,7 +22,7 @@ const printCss = `
 /** Puts the page back as the app had it: set while a sheet is in the page. */
 let restore: (() => void) | null = null;
 
-export const handOverSheet: HandOverSheet = async ({ html, title }) => {
+export async function handOverSheet({ html, title }: DataSheet): Promise<void> {
   // A sheet still in the page (its print not ended) gives way to this one.
   restore?.();
   const page = new DOMParser().parseFromString(html, 'text/html');
@@ -59,9 +61,9 @@ export const handOverSheet: HandOverSheet = async ({ html, title }) => {
   window.addEventListener('afterprint', done);
   printMedia.addEventListener('change', mediaChanged);
   window.print();
-};
+}
 
-export const pictureData: PictureData = async (source) => {
+export async function pictureData(source: ImageSourcePropType): Promise<string> {
   const response = await fetch(Asset.fromModule(source as number).uri);
   const blob = await response.blob();
   return new Promise<string>((resolve, reject) => {
@@ -70,4 +72,4 @@ export const pictureData: PictureData = async (source) => {
     reader.onerror = () => reject(reader.error);
     reader.readAsDataURL(blob);
   });
-};
+}

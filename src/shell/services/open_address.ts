@@ -1,6 +1,9 @@
 import { Linking } from 'react-native';
 
-import type { OpenAddress } from '@/shell/services/open_address_types';
-
-/** The platform picks the app: a browser, the one that claims the address, mail or the dialler. */
-export const openAddress: OpenAddress = (address) => Linking.openURL(address);
+/**
+ * Hands an address to the platform to open outside the app; settles once it is handed over.
+ * The platform picks the app: a browser, the one that claims the address, mail or the dialler.
+ */
+export function openAddress(address: string): Promise<void> {
+  return Linking.openURL(address);
+}

@@ -1,5 +1,3 @@
-import type { OpenAddress } from '@/shell/services/open_address_types';
-
 const handedToAnApp = /^(mailto|tel):/i;
 
 /**
@@ -7,7 +5,7 @@ const handedToAnApp = /^(mailto|tel):/i;
  * mail or telephone address is handed to its app from this very tab: the browser does not leave
  * the page for it, and a new tab would be left behind blank, its address ":".
  */
-export const openAddress: OpenAddress = async (address) => {
+export async function openAddress(address: string): Promise<void> {
   if (handedToAnApp.test(address)) window.open(address, '_self');
   else window.open(address, '_blank', 'noopener');
-};
+}

@@ -1,4 +1,7 @@
-import type { ReloadOnce } from '@/shell/services/page_reload_types';
-
-/** A phone app's code all comes with it: loading it again would mend nothing. */
-export const reloadOnce: ReloadOnce = (): boolean => false;
+/**
+ * Loads the page again at its own address, unless this tab has already done so there: gives
+ * whether it did. A phone app's code all comes with it: loading it again would mend nothing.
+ */
+export function reloadOnce(): boolean {
+  return false;
+}

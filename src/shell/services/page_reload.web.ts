@@ -1,5 +1,3 @@
-import type { ReloadOnce } from '@/shell/services/page_reload_types';
-
 const keyPrefix = 'talmo-reloaded:';
 
 /**
@@ -8,7 +6,7 @@ const keyPrefix = 'talmo-reloaded:';
  * (session storage outlives the reload and ends with the tab); where it cannot remember, it
  * never reloads, so a page can never reload in a loop.
  */
-export const reloadOnce: ReloadOnce = (): boolean => {
+export function reloadOnce(): boolean {
   const key = keyPrefix + location.pathname + location.search;
   try {
     if (sessionStorage.getItem(key) !== null) return false;
@@ -18,4 +16,4 @@ export const reloadOnce: ReloadOnce = (): boolean => {
   }
   location.reload();
   return true;
-};
+}

@@ -1,4 +1,3 @@
-import type { RegisterServiceWorker } from '@/shell/services/service_worker_types';
 import { isWorkInProgress, onWorkInProgress } from '@/shell/services/unsaved_work';
 
 /**
@@ -12,12 +11,12 @@ import { isWorkInProgress, onWorkInProgress } from '@/shell/services/unsaved_wor
  * nothing can be lost: at the next start, or when the page is hidden, and then only while no
  * screen holds work in progress (unsaved_work.ts) in any of the app's tabs.
  */
-export const registerServiceWorker: RegisterServiceWorker = (): void => {
+export function registerServiceWorker(): void {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
   // After `load`, so that fetching the worker and its precache never competes with the first paint.
   if (document.readyState === 'complete') void register();
   else window.addEventListener('load', () => void register(), { once: true });
-};
+}
 
 /** Held shared by every tab with work in progress, exclusively by a tab letting a worker in. */
 const workLock = 'talmo-work-in-progress';

@@ -1,13 +1,17 @@
 import { Share } from 'react-native';
 
-import type { ShareLink } from '@/shell/services/share_types';
+/** What a share hands over: a title for the sheet, a line of text and the address. */
+export type SharedLink = Readonly<{ title: string; text: string; url: string }>;
+
+/** How a share ended; "copied" means the address went to the clipboard and the user must hear so. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
 /** iOS takes the address as its own field and shows it as a link preview beside the text. */
-export const shareLink: ShareLink = async ({ title, text, url }) => {
+export async function shareLink({ title, text, url }: SharedLink): Promise<ShareOutcome> {
   try {
     const result = await Share.share({ title, message: text, url });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
     return 'failed';
   }
-};
+}

@@ -1,7 +1,10 @@
 import { Platform, Share } from 'react-native';
 
+// The lint resolves the bare name as iOS's file; the test runs it as each phone's own.
+// eslint-disable-next-line import/no-duplicates
 import { shareLink } from '@/shell/services/share';
 import { shareLink as shareOnAndroid } from '@/shell/services/share.android';
+// eslint-disable-next-line import/no-duplicates
 import { shareLink as shareOnIos } from '@/shell/services/share.ios';
 import { shareLink as shareInBrowser } from '@/shell/services/share.web';
 

@@ -1,10 +1,14 @@
-import type { ShareLink } from '@/shell/services/share_types';
+/** What a share hands over: a title for the sheet, a line of text and the address. */
+export type SharedLink = Readonly<{ title: string; text: string; url: string }>;
+
+/** How a share ended; "copied" means the address went to the clipboard and the user must hear so. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
 /**
  * The browser's own share sheet where it has one (phones, Safari, Chrome on Windows and
  * ChromeOS); elsewhere the address goes to the clipboard, and the caller says so.
  */
-export const shareLink: ShareLink = async ({ title, text, url }) => {
+export async function shareLink({ title, text, url }: SharedLink): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text, url });
@@ -20,4 +24,4 @@ export const shareLink: ShareLink = async ({ title, text, url }) => {
   } catch {
     return 'failed';
   }
-};
+}

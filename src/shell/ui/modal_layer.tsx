@@ -1,12 +1,17 @@
+import type { PropsWithChildren } from 'react';
 import { Modal } from 'react-native';
 
-import type { ModalLayerView } from '@/shell/ui/modal_layer_types';
+export type ModalLayerProps = PropsWithChildren<{
+  visible: boolean;
+  /** Android's back button: a tap outside, as it were. */
+  onRequestClose: () => void;
+}>;
 
 /**
- * On a phone a dialog is a modal window of its own: the screen reader stays inside it, and
+ * What a dialog is drawn in, over the screens. On a phone a dialog is a modal window of its own: the screen reader stays inside it, and
  * Android's back button closes it.
  */
-export const ModalLayer: ModalLayerView = ({ visible, onRequestClose, children }) => {
+export function ModalLayer({ visible, onRequestClose, children }: ModalLayerProps) {
   return (
     <Modal
       visible={visible}
@@ -19,4 +24,4 @@ export const ModalLayer: ModalLayerView = ({ visible, onRequestClose, children }
       {children}
     </Modal>
   );
-};
+}

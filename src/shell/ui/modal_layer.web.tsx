@@ -1,6 +1,11 @@
+import type { PropsWithChildren } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModalLayerView } from '@/shell/ui/modal_layer_types';
+export type ModalLayerProps = PropsWithChildren<{
+  visible: boolean;
+  /** Android's back button: a tap outside, as it were. */
+  onRequestClose: () => void;
+}>;
 
 /**
  * In a browser the dialog is a layer over the app's own column: react-native-web's Modal would
@@ -8,10 +13,10 @@ import type { ModalLayerView } from '@/shell/ui/modal_layer_types';
  * control where it belongs on the dialog itself, so a screen reader starts with its name. The
  * keyboard (focus in, Tab kept inside, Escape, focus back) is useModalFocus's.
  */
-export const ModalLayer: ModalLayerView = ({ visible, children }) => {
+export function ModalLayer({ visible, children }: ModalLayerProps) {
   if (!visible) return null;
   return <View style={styles.layer}>{children}</View>;
-};
+}
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1 },

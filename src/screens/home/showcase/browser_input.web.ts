@@ -2,11 +2,22 @@ import type { RefObject } from 'react';
 import { useEffect, useEffectEvent } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import type {
-  BrowserInputOptions,
-  UseBrowserInput,
-} from '@/screens/home/showcase/browser_input_types';
 import { pageAfterDrag, pageAtOffset } from '@/screens/home/showcase/carousel_index';
+
+export type BrowserInputOptions = {
+  pageWidth: number;
+  pageCount: number;
+  /** The user holds the strip (a mouse button down on it) or let it go. */
+  hold: (touching: boolean) => void;
+  /** Glides the strip to a page and makes it the one shown. */
+  turnTo: (page: number) => void;
+  /** A mouse pointer came onto the carousel or left it. */
+  hover: (hovered: boolean) => void;
+  /** Keyboard focus came into the carousel or left it. */
+  focusWithin: (focused: boolean) => void;
+  /** A key asks for a page; answers whether it was one of the paging keys. */
+  pageByKey: (key: string) => boolean;
+};
 
 /**
  * A browser's own input on the carousel. A desktop browser does not scroll a list by a mouse
@@ -14,7 +25,7 @@ import { pageAfterDrag, pageAtOffset } from '@/screens/home/showcase/carousel_in
  * meant, one page at most, with CSS snapping off meanwhile (it would otherwise pull the strip
  * back under the pointer). It also reports a resting mouse, focus inside and the paging keys.
  */
-export const useBrowserInput: UseBrowserInput = (
+export const useBrowserInput = (
   box: RefObject<View | null>,
   strip: RefObject<ScrollView | null>,
   { pageWidth, pageCount, ...report }: BrowserInputOptions,

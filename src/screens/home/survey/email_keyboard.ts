@@ -1,4 +1,10 @@
-import type { EmailKeyboard } from '@/screens/home/survey/email_keyboard_types';
+import type { Ref } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
+
+/** What makes the address field show a keyboard's e-mail layout, on each platform its own way. */
+export type EmailKeyboard = Pick<TextInputProps, 'keyboardType' | 'inputMode'> & {
+  inputRef?: Ref<TextInput>;
+};
 
 /** A phone's e-mail keyboard; its text field hands over the text as typed. */
 export const emailKeyboard: EmailKeyboard = { keyboardType: 'email-address', inputMode: 'email' };

@@ -1,6 +1,10 @@
-import type { TextInput } from 'react-native';
+import type { Ref } from 'react';
+import type { TextInput, TextInputProps } from 'react-native';
 
-import type { EmailKeyboard } from '@/screens/home/survey/email_keyboard_types';
+/** What makes the address field show a keyboard's e-mail layout, on each platform its own way. */
+export type EmailKeyboard = Pick<TextInputProps, 'keyboardType' | 'inputMode'> & {
+  inputRef?: Ref<TextInput>;
+};
 
 /**
  * react-native-web draws an e-mail keyboard (by `keyboardType` or `inputMode` alike) as

@@ -1,9 +1,0 @@
-import type { Push } from '@/shell/navigation/paths';
-
-/**
- * When the app was started at a history entry where it had already opened the screens its path
- * names (a reload, or a return to the page by the browser's Back or Forward), those screens
- * above the showcase as the entry last had them, bottom first: the entries beneath are in the
- * browser's history already. Otherwise `undefined`.
- */
-export type OpenedStack = readonly Push[] | undefined;
