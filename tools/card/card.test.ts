@@ -8,6 +8,7 @@ import { conditions } from '@/models/conditions';
 import { gloveSlug } from '@/models/glove_key';
 import { readMarks } from '@/models/marks';
 import { gloves } from '@/models/Product';
+import { settings } from '@/shell/config/settings';
 
 import { cardContent, threshold } from './card_content';
 import type { CardFiles } from './card_page';
@@ -256,5 +257,48 @@ describe.each(cardLanguages)('the %s page', (language) => {
       (letter) => !fonts.some((font) => font.hasGlyphForCodePoint(letter.codePointAt(0)!)),
     );
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the trial’s rating form', () => {
+  const outsideTemplate = (html: string) => html.replace(/<template[\s\S]*?<\/template>/g, '');
+
+  it.each([
+    ['pl', 'Wyślij ocenę'],
+    ['uk', 'Надіслати оцінку'],
+    ['en', 'Send rating'],
+  ] as const)(
+    'in %s is one inert template: its questions as radio groups, the glove’s sizes, "%s"',
+    (language, send) => {
+      const html = page('k65', language);
+      const texts = cardTexts[language].rating;
+      expect(outsideTemplate(html)).not.toMatch(/<(form|input|textarea|button)\b/);
+      const template = /<template id="ocena">([\s\S]*?)<\/template>/.exec(html)![1]!;
+      const groups = [
+        ...template.matchAll(
+          /<fieldset role="radiogroup" aria-labelledby="q-(\w+)"[^>]*><legend id="q-\1">([^<]+)<\/legend>/g,
+        ),
+      ].map(([, key, legend]) => [key, legend]);
+      expect(groups).toEqual([
+        ['rozmiar', texts.size],
+        ...(['wygoda', 'zrecznosc', 'chwyt', 'zuzycie'] as const).map((key) => [
+          key,
+          texts.scores[key],
+        ]),
+        ['zostaje', texts.keep],
+      ]);
+      expect(
+        [...template.matchAll(/name="rozmiar" value="(\d+)"/g)].map(([, size]) => size),
+      ).toEqual(['9', '10']);
+      expect(template).toContain(`<button type="submit">${send}</button>`);
+    },
+  );
+
+  it('sends to the endpoint the build was made for, and to no other address', () => {
+    const html = page('w42-oil', 'uk');
+    expect(html).toContain(`endpoint=${JSON.stringify(settings.sheetEndpoint)}`);
+    expect(html.match(/https?:\/\/[^"'\s<]+/g)?.filter((url) => url.includes('exec'))).toEqual([
+      settings.sheetEndpoint,
+    ]);
   });
 });

@@ -4,11 +4,13 @@ import { escapeHtml } from '@/models/data_sheet';
 import { gloveSlug } from '@/models/glove_key';
 import type { Rating } from '@/models/norms';
 import type { Glove } from '@/models/Product';
+import { sizesOffered } from '@/models/sizes';
 import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';
 
 import { cyrillicRanges } from '../fonts/subset_fonts';
 import type { MarkLine, MeaningMark } from './card_content';
 import { cardContent, threshold } from './card_content';
+import { ratingScript, ratingStyles, ratingTemplate } from './rating_form';
 import type { CardLanguage, CardTexts } from './texts';
 import { cardLanguages, cardTexts } from './texts';
 
@@ -124,7 +126,8 @@ const attr = escapeHtml;
 
 /**
  * The script, on the Polish page only, that moves a reader whose browser asks for Ukrainian or
- * English first; one who came from another card page chose Polish there and stays.
+ * English first, keeping the query (a trial's rating code); one who came from another card page
+ * chose Polish there and stays.
  */
 function languageMove(slug: string): string {
   const targets = JSON.stringify({ uk: cardPath(slug, 'uk'), en: cardPath(slug, 'en') });
@@ -134,7 +137,7 @@ function languageMove(slug: string): string {
     ";var r=document.referrer,o=location.origin+'/karta/';if(r.slice(0,o.length)===o)return;" +
     'var l=navigator.languages||[navigator.language];for(var i=0;i<l.length;i++){' +
     "var p=String(l[i]).toLowerCase().split('-')[0];if(p==='pl')return;" +
-    'if(t[p]){location.replace(t[p]);return}}})()</script>'
+    'if(t[p]){location.replace(t[p]+location.search);return}}})()</script>'
   );
 }
 
@@ -193,7 +196,7 @@ export function cardPage(glove: Glove, language: CardLanguage, files: CardFiles)
 <meta name="description" content="${attr(texts.description(glove.name))}">
 ${cardLanguages.map((other) => `<link rel="alternate" hreflang="${other}" href="${attr(cardPath(slug, other))}">`).join('\n')}
 ${language === 'pl' ? languageMove(slug) : ''}
-<style>${fontFaces(files, language)}${styles}</style>
+<style>${fontFaces(files, language)}${styles}${ratingStyles}</style>
 </head>
 <body>
 <header>
@@ -206,6 +209,7 @@ ${others.map((other) => `<li><a href="${attr(cardPath(slug, other))}" hreflang="
 <div>
 <p class="brand">TALMO · ${escapeHtml(texts.cardOf)}</p>
 <h1>${escapeHtml(glove.name)}</h1>
+${ratingTemplate(texts, sizesOffered(glove.size) ?? [])}
 </div>
 <img class="picture" src="${attr(files.picture.src)}" width="${files.picture.width}" height="${files.picture.height}" alt="${attr(texts.picture(glove.name))}" fetchpriority="high">
 </div>
@@ -244,6 +248,7 @@ ${protects.join('\n')}
 </section>
 <a class="catalog" href="/katalog/${attr(slug)}" lang="${language}">${escapeHtml(texts.catalog)}</a>
 </main>
+${ratingScript(texts, slug, language)}
 ${workerScript}
 </body>
 </html>
