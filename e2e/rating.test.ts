@@ -258,8 +258,12 @@ test.describe('a wearer on a phone', () => {
 test.describe('the card without a trial', () => {
   test.use({ locale: 'uk-UA' });
   for (const address of ['/karta/w42-oil', '/karta/w42-oil?proba=za-krotki']) {
-    test(`${address} shows no form and asks the endpoint for nothing`, async ({ page }) => {
+    test(`${address} shows no form, loads no form script and asks the endpoint for nothing`, async ({
+      page,
+    }) => {
       const calls = endpointCalls(page);
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
       await page.goto(address);
       await expect(page.getByRole('heading', { level: 1, name: 'W42 OIL' })).toBeVisible();
       await page.waitForLoadState('networkidle');
@@ -270,6 +274,7 @@ test.describe('the card without a trial', () => {
         '/karta/w42-oil',
       );
       expect(calls).toEqual([]);
+      expect(asked.filter((path) => path.startsWith('/karta/ocena/'))).toEqual([]);
     });
   }
 });

@@ -10,7 +10,7 @@ import { declarationUrl, settings, userInformationUrl } from '@/shell/config/set
 import { cyrillicRanges } from '../fonts/subset_fonts';
 import type { MarkLine, MeaningMark } from './card_content';
 import { cardContent, threshold } from './card_content';
-import { ratingScript, ratingStyles, ratingTemplate } from './rating_form';
+import { ratingLoader } from './rating_form';
 import type { CardLanguage, CardTexts } from './texts';
 import { cardLanguages, cardTexts } from './texts';
 
@@ -21,6 +21,8 @@ export type CardFiles = Readonly<{
   latin: Readonly<{ regular: string; bold: string }>;
   /** Its Cyrillic letters alone: only a Ukrainian page names them. */
   cyrillic: Readonly<{ regular: string; bold: string }>;
+  /** The trial's form script of each language, loaded only for a trial's address. */
+  rating: Readonly<Record<CardLanguage, string>>;
 }>;
 
 /** The address of a glove's card: Polish at `/karta/<glove>`, the others below it. */
@@ -196,7 +198,7 @@ export function cardPage(glove: Glove, language: CardLanguage, files: CardFiles)
 <meta name="description" content="${attr(texts.description(glove.name))}">
 ${cardLanguages.map((other) => `<link rel="alternate" hreflang="${other}" href="${attr(cardPath(slug, other))}">`).join('\n')}
 ${language === 'pl' ? languageMove(slug) : ''}
-<style>${fontFaces(files, language)}${styles}${ratingStyles}</style>
+<style>${fontFaces(files, language)}${styles}</style>
 </head>
 <body>
 <header>
@@ -209,7 +211,6 @@ ${others.map((other) => `<li><a href="${attr(cardPath(slug, other))}" hreflang="
 <div>
 <p class="brand">TALMO · ${escapeHtml(texts.cardOf)}</p>
 <h1>${escapeHtml(glove.name)}</h1>
-${ratingTemplate(texts, sizesOffered(glove.size) ?? [])}
 </div>
 <img class="picture" src="${attr(files.picture.src)}" width="${files.picture.width}" height="${files.picture.height}" alt="${attr(texts.picture(glove.name))}" fetchpriority="high">
 </div>
@@ -248,7 +249,7 @@ ${protects.join('\n')}
 </section>
 <a class="catalog" href="/katalog/${attr(slug)}" lang="${language}">${escapeHtml(texts.catalog)}</a>
 </main>
-${ratingScript(texts, slug, language)}
+${ratingLoader(files.rating[language], slug, sizesOffered(glove.size) ?? [])}
 ${workerScript}
 </body>
 </html>

@@ -1,6 +1,6 @@
-// The trial's rating form on a glove's card. The page carries it as an inert template that no
-// reader and no screen reader meets; a small script puts it under the glove's name only when the
-// address names a trial (`?proba=<rating code>`), so a card without one reads and loads as ever.
+// The trial's rating form on a glove's card. A card page carries only a line of script that, when
+// the address names a trial (`?proba=<rating code>`), loads its language's form script; that puts
+// the form under the glove's name. A card without a trial reads and loads as ever.
 import { escapeHtml } from '@/models/data_sheet';
 import { settings } from '@/shell/config/settings';
 
@@ -16,8 +16,7 @@ const required = ['rozmiar', ...scoreKeys, 'zostaje'] as const;
 export const commentMax = 280;
 
 // Big enough for a gloved finger; the choices wrap in the card's narrowest column (206 px).
-export const ratingStyles = `
-.ocena{margin:24px 0 0;padding:0 12px 16px;border:2px solid #212121;border-radius:8px;overflow-wrap:break-word}
+const ratingStyles = `.ocena{margin:24px 0 0;padding:0 12px 16px;border:2px solid #212121;border-radius:8px;overflow-wrap:break-word}
 .ocena h2{margin-top:16px}
 .ocena fieldset{border:0;margin:16px 0 0;padding:0;min-width:0}
 .ocena legend{font-weight:700;padding:0;margin:0 0 4px}
@@ -38,6 +37,9 @@ export const ratingStyles = `
 .ocena .status{margin:12px 0 0;font-weight:700}
 .ocena .status:empty{display:none}
 @media print{.ocena{display:none}}`;
+
+/** JSON that cannot close the script element it stands in. */
+const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 function choices(name: string, options: readonly (readonly [string, string])[]): string {
   return (
@@ -61,24 +63,26 @@ function question(name: string, legend: string, body: string, describedBy?: stri
   );
 }
 
-/** The form, inert in a template until the script takes it. */
-export function ratingTemplate(texts: CardTexts, sizes: readonly number[]): string {
+/** The size choices, as the form script makes them from the page's sizes. */
+export const sizeChoices = (sizes: readonly number[]) =>
+  choices(
+    'rozmiar',
+    sizes.map((size) => [`${size}`, `${size}`]),
+  );
+
+/** Where the form script puts the glove's own sizes. */
+const sizesSlot = '<!--rozmiary-->';
+
+/** The form as a section, its size question holding `sizes` (choices' markup). */
+export function ratingFormHtml(texts: CardTexts, sizes: string): string {
   const t = texts.rating;
   const score = ['1', '2', '3', '4', '5'].map((value) => [value, value] as const);
   return (
-    '<template id="ocena">' +
     '<section class="ocena" aria-labelledby="ocena-tytul">' +
     `<h2 id="ocena-tytul">${escapeHtml(t.heading)}</h2>` +
     `<p>${escapeHtml(t.intro)}</p>` +
     '<form novalidate>' +
-    question(
-      'rozmiar',
-      t.size,
-      choices(
-        'rozmiar',
-        sizes.map((size) => [`${size}`, `${size}`]),
-      ),
-    ) +
+    question('rozmiar', t.size, sizes) +
     `<p class="scale" id="skala">${escapeHtml(t.scale)}</p>` +
     scoreKeys.map((key) => question(key, t.scores[key], choices(key, score), 'skala')).join('') +
     question(
@@ -95,31 +99,46 @@ export function ratingTemplate(texts: CardTexts, sizes: readonly number[]): stri
     `<p class="count" aria-hidden="true">0/${commentMax}</p>` +
     `<button type="submit">${escapeHtml(t.send)}</button>` +
     '<p class="status" role="status"></p>' +
-    '</form></section></template>'
+    '</form></section>'
   );
 }
 
-/** JSON that cannot close the script element it stands in. */
-const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+/** The texts the form script says as it goes. */
+export const ratingWords = (texts: CardTexts) => ({
+  sending: texts.rating.sending,
+  thanks: texts.rating.thanks,
+  incomplete: texts.rating.incomplete,
+  failed: texts.rating.failed,
+});
 
 /**
- * Puts the form in place for a trial's address and sends each filled form as one GET: the
- * answers stay when it could not be sent, a press while one is on its way sends nothing more,
- * and a success clears the form, with a new rating id, for the next wearer. The id goes with
- * every press of the same answers, so a press again after a lost answer counts once.
+ * The card page's line of script: only for a trial's address does it load the form script
+ * (`src`, its language's), handing it the glove and its sizes.
  */
-export function ratingScript(texts: CardTexts, slug: string, language: CardLanguage): string {
-  const t = texts.rating;
-  const words = {
-    sending: t.sending,
-    thanks: t.thanks,
-    incomplete: t.incomplete,
-    failed: t.failed,
-  };
-  return `<script>(function(){
-var m=/[?&]proba=([A-Za-z0-9_-]{16})(?:&|$)/.exec(location.search);if(!m)return;
-var code=m[1],endpoint=${inScript(settings.sheetEndpoint)},glove=${inScript(slug)},language=${inScript(language)},words=${inScript(words)},keys=${inScript(required)},most=${commentMax};
-var template=document.getElementById('ocena');template.parentNode.insertBefore(template.content.cloneNode(true),template);
+export function ratingLoader(src: string, slug: string, sizes: readonly number[]): string {
+  return (
+    "<script>if(/[?&]proba=[\\w-]{16}(&|$)/.test(location.search)){var s=document.createElement('script');" +
+    `s.src=${inScript(src)};s.setAttribute('data-glove',${inScript(slug)});` +
+    `s.setAttribute('data-sizes',${inScript(sizes.join(' '))});document.head.appendChild(s)}</script>`
+  );
+}
+
+/**
+ * The form script of one language: puts the form in place and sends each filled form as one
+ * GET. The answers stay when it could not be sent, a press while one is on its way sends nothing
+ * more, and a success clears the form, with a new rating id, for the next wearer. The id goes
+ * with every press of the same answers, so a press again after a lost answer counts once.
+ */
+export function ratingScript(texts: CardTexts, language: CardLanguage): string {
+  const form = ratingFormHtml(texts, sizesSlot);
+  return `(function(){
+var m=/[?&]proba=([A-Za-z0-9_-]{16})(?:&|$)/.exec(location.search),me=document.currentScript;if(!m||!me)return;
+var code=m[1],glove=me.getAttribute('data-glove')||'',sizes=(me.getAttribute('data-sizes')||'').split(' ');
+if(!/^[a-z0-9-]+$/.test(glove)||!sizes.every(function(size){return /^\\d{1,2}$/.test(size)}))return;
+var endpoint=${inScript(settings.sheetEndpoint)},language=${inScript(language)},words=${inScript(ratingWords(texts))},keys=${inScript(required)},most=${commentMax};
+var style=document.createElement('style');style.textContent=${inScript(ratingStyles)};document.head.appendChild(style);
+var choices=sizes.map(function(size){return '<label class="choice"><input type="radio" name="rozmiar" value="'+size+'"><span>'+size+'</span></label>'}).join('');
+document.querySelector('main h1').insertAdjacentHTML('afterend',${inScript(form)}.replace(${inScript(sizesSlot)},'<div class="choices">'+choices+'</div>'));
 var links=document.querySelectorAll('header a[hreflang]');for(var i=0;i<links.length;i++)links[i].setAttribute('href',links[i].getAttribute('href')+'?proba='+code);
 var form=document.querySelector('.ocena form'),area=form.querySelector('textarea'),count=form.querySelector('.count'),status=form.querySelector('.status'),button=form.querySelector('button');
 function newId(){var b=new Uint8Array(16),s='';crypto.getRandomValues(b);for(var i=0;i<16;i++)s+=String.fromCharCode(b[i]);return btoa(s).replace(/\\+/g,'-').replace(/\\//g,'_').replace(/=+$/,'')}
@@ -131,7 +150,7 @@ form.addEventListener('change',function(){thanked=false});
 form.addEventListener('input',function(){thanked=false});
 form.addEventListener('submit',function(event){event.preventDefault();
 if(busy||thanked)return;
-var query=['action=ocena','proba='+code,'id='+id,'rekawica='+encodeURIComponent(glove)],missing=null;
+var query=['action=ocena','proba='+code,'id='+id,'rekawica='+glove],missing=null;
 for(var k=0;k<keys.length;k++){var chosen=form.querySelector('input[name="'+keys[k]+'"]:checked');if(chosen)query.push(keys[k]+'='+encodeURIComponent(chosen.value));else if(!missing)missing=keys[k]}
 if(missing){say(words.incomplete);form.querySelector('input[name="'+missing+'"]').focus();return}
 query.push('komentarz='+encodeURIComponent(area.value),'jezyk='+language);
@@ -139,5 +158,6 @@ busy=true;button.setAttribute('aria-disabled','true');say(words.sending);
 fetch(endpoint+'?'+query.join('&')).then(function(response){if(!response.ok)throw new Error(String(response.status));return response.json()}).then(function(answer){
 if(!answer||answer.result!=='success')throw new Error('not stored');
 form.reset();counted();id=newId();thanked=true;say(words.thanks)}).catch(function(){say(words.failed)}).then(function(){busy=false;button.removeAttribute('aria-disabled')})});
-})()</script>`;
+})();
+`;
 }
