@@ -231,6 +231,22 @@ test.describe('a wearer on a phone', () => {
     expect([glove?.glove, glove?.count, glove?.comments]).toEqual(['w48', 1, ['Thin']]);
   });
 
+  test('offline after one visit to a card opens a trial’s card with its form, and keeps what it could not send', async ({
+    page,
+    context,
+    you,
+  }) => {
+    const code = ratingCodeOf(resultsCode());
+    await page.goto(`/karta/w48?proba=${code}`);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await context.setOffline(true);
+    await page.goto(`/karta/s77/en?proba=${code}`);
+    await fillIn(page, you, 'en', { size: '11', scores: ['5', '5', '5', '5'] });
+    await you.press(page.getByRole('button', { name: words.en.send }));
+    await expect(page.getByRole('status')).toHaveText(words.en.failed);
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(6);
+  });
+
   test('who sends with a question left open is told so and sends nothing', async ({
     page,
     you,
