@@ -256,9 +256,14 @@ test.describe('a wearer on a phone', () => {
     await choose(page, you, words.pl.size, '8');
     await you.press(page.getByRole('button', { name: words.pl.send }));
     await expect(page.getByRole('status')).toHaveText(words.pl.incomplete);
-    await expect(
-      page.getByRole('radiogroup', { name: words.pl.scores[0] }).getByRole('radio').first(),
-    ).toBeFocused();
+    // Said where the focus lands, too: at the first question left open.
+    const comfort = page.getByRole('radiogroup', { name: words.pl.scores[0] });
+    await expect(comfort.getByRole('radio').first()).toBeFocused();
+    await expect(comfort.getByText(words.pl.incomplete)).toBeInViewport();
+    await expect(page.locator('fieldset[aria-invalid="true"]')).toHaveCount(5);
+    await choose(page, you, words.pl.scores[0], '3');
+    await expect(comfort.getByText(words.pl.incomplete)).toHaveCount(0);
+    await expect(page.locator('fieldset[aria-invalid="true"]')).toHaveCount(4);
     expect(calls).toEqual([]);
   });
 
@@ -335,6 +340,7 @@ for (const language of ['pl', 'uk', 'en'] as const) {
         await you.press(page.getByRole('button', { name: words[language].send }));
         await expect(page.getByRole('status')).toHaveText(words[language].incomplete);
         expect.soft(await seriousFindings(page)).toEqual([]);
+        await page.screenshot({ path: `${shotsDir}/rating-${language}-incomplete-${size}.png` });
         // Screen by screen through the form, as the wearer scrolls.
         await page.evaluate(() => scrollTo(0, 0));
         for (let screen = 0; screen < 14; screen++) {

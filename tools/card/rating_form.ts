@@ -35,6 +35,8 @@ const ratingStyles = `.ocena{margin:24px 0 0;padding:0 12px 16px;border:2px soli
 .ocena button{display:block;width:100%;min-height:56px;margin:16px 0 0;padding:8px 16px;font:inherit;font-weight:700;color:#000;background:#FFC107;border:2px solid #212121;border-radius:8px;cursor:pointer}
 .ocena button:focus-visible{outline:3px solid #0b57d0;outline-offset:2px}
 .ocena .status{margin:12px 0 0;font-weight:700}
+.ocena fieldset[aria-invalid=true]{margin-left:-12px;padding-left:8px;border-left:4px solid #b3261e}
+.ocena .missing{margin:0 0 8px;color:#b3261e;font-weight:700}
 .ocena .status:empty{display:none}
 @media print{.ocena{display:none}}`;
 
@@ -146,13 +148,15 @@ var id=newId(),busy=false,thanked=false;
 function say(text){status.textContent=text}
 function counted(){var points=Array.from(area.value);if(points.length>most){area.value=points.slice(0,most).join('');points.length=most}count.textContent=points.length+'/'+most}
 area.addEventListener('input',counted);
-form.addEventListener('change',function(){thanked=false});
+var note=document.createElement('p');note.className='missing';note.textContent=words.incomplete;
+function groupOf(key){return form.querySelector('input[name="'+key+'"]').closest('fieldset')}
+form.addEventListener('change',function(event){thanked=false;var group=event.target.closest('fieldset');if(group){group.removeAttribute('aria-invalid');if(note.parentNode===group)group.removeChild(note)}});
 form.addEventListener('input',function(){thanked=false});
 form.addEventListener('submit',function(event){event.preventDefault();
 if(busy||thanked)return;
 var query=['action=ocena','proba='+code,'id='+id,'rekawica='+glove],missing=null;
-for(var k=0;k<keys.length;k++){var chosen=form.querySelector('input[name="'+keys[k]+'"]:checked');if(chosen)query.push(keys[k]+'='+encodeURIComponent(chosen.value));else if(!missing)missing=keys[k]}
-if(missing){say(words.incomplete);form.querySelector('input[name="'+missing+'"]').focus();return}
+for(var k=0;k<keys.length;k++){var chosen=form.querySelector('input[name="'+keys[k]+'"]:checked');if(chosen){query.push(keys[k]+'='+encodeURIComponent(chosen.value))}else{groupOf(keys[k]).setAttribute('aria-invalid','true');if(!missing)missing=keys[k]}}
+if(missing){var first=groupOf(missing);first.insertBefore(note,first.querySelector('.choices'));say(words.incomplete);first.querySelector('input').focus();return}
 query.push('komentarz='+encodeURIComponent(area.value),'jezyk='+language);
 busy=true;button.setAttribute('aria-disabled','true');say(words.sending);
 fetch(endpoint+'?'+query.join('&')).then(function(response){if(!response.ok)throw new Error(String(response.status));return response.json()}).then(function(answer){
