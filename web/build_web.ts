@@ -11,14 +11,14 @@ import path from 'node:path';
 import { getConfig } from '@expo/config';
 import { generateSW, getManifest } from 'workbox-build';
 
-import { settings } from '../../src/shell/config/settings';
+import { settings } from '../src/shell/config/settings';
 import { writeAppLinks } from './app_links';
-import { writeCardPages } from './card_pages';
+import { writeCardPages } from './card/card_pages';
 import { finishExportedPage } from './page_splash';
 import { webManifest } from './web_manifest';
 import { prepareWebPictures } from './web_pictures';
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '..');
 
 /** The kinds of file that make up the app: page, scripts, styles, fonts, pictures, manifest. */
 const appFileTypes = 'html,js,css,ttf,otf,woff,woff2,png,jpg,webp,avif,svg,ico,webmanifest';

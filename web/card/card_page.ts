@@ -5,8 +5,8 @@ import { gloveSlug } from '@/models/glove_key';
 import type { Rating } from '@/models/norms';
 import type { Glove } from '@/models/Product';
 import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';
+import { cyrillicRanges } from '@/shell/media/font_ranges';
 
-import { cyrillicRanges } from '../fonts/subset_fonts';
 import type { MarkLine, MeaningMark } from './card_content';
 import { cardContent, threshold } from './card_content';
 import type { CardLanguage, CardTexts } from './texts';

@@ -13,8 +13,8 @@ import sharp from 'sharp';
 import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
 
-import type { CardFiles } from '../card/card_page';
-import { cardPages, notFoundPage } from '../card/card_page';
+import type { CardFiles } from './card_page';
+import { cardPages, notFoundPage } from './card_page';
 
 const ROOT = path.resolve(__dirname, '../..');
 

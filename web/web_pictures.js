@@ -198,9 +198,9 @@ module.exports = {
   writeSplashStyle,
 };
 
-// `node tools/build/web_pictures.js`: what `npm start` runs before Expo's own start.
+// `node web/web_pictures.js`: what `npm start` runs before Expo's own start.
 if (require.main === module) {
-  prepareWebPictures(path.resolve(__dirname, '../..')).catch((error) => {
+  prepareWebPictures(path.resolve(__dirname, '..')).catch((error) => {
     console.error(error);
     process.exit(1);
   });
