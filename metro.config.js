@@ -39,6 +39,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+// The export serves no asset from under node_modules/ or a dot folder, which hosts drop.
+config.transformer.assetPlugins = [
+  ...(config.transformer.assetPlugins ?? []),
+  require.resolve('./web/asset_location'),
+];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });

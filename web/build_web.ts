@@ -15,6 +15,7 @@ import { settings } from '../src/shell/config/settings';
 import { writeAppLinks } from './app_links';
 import { writeCardPages } from './card/card_pages';
 import { finishExportedPage } from './page_splash';
+import { checkServedPaths } from './served_paths';
 import { webManifest } from './web_manifest';
 import { prepareWebPictures } from './web_pictures';
 
@@ -24,11 +25,9 @@ const ROOT = path.resolve(__dirname, '..');
 const appFileTypes = 'html,js,css,ttf,otf,woff,woff2,png,jpg,webp,avif,svg,ico,webmanifest';
 
 const precache = {
-  // Workbox's glob walks into no folder whose name starts with a dot unless a pattern names
-  // one; the export keeps its WebP pictures under one (assets/node_modules/.cache/…).
-  globPatterns: [`**/*.{${appFileTypes}}`, `**/.*/**/*.{${appFileTypes}}`],
-  // Not Workbox's default, which skips node_modules folders: the export keeps assets under
-  // assets/node_modules/, and the app needs them offline too.
+  // The export holds no file under a dot folder or node_modules (served_paths.ts), which
+  // Workbox's glob would skip; /.well-known/ holds no file of the app.
+  globPatterns: [`**/*.{${appFileTypes}}`],
   globIgnores: ['sw.js'],
   // Workbox would leave out a file over 2 MB with no more than a warning.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -117,6 +116,7 @@ export async function buildWeb(outDir: string) {
   finishExportedPage(outDir);
   writeManifest(outDir);
   await writeCardPages(outDir);
+  checkServedPaths(outDir);
   return writeServiceWorker(outDir);
 }
 
