@@ -158,6 +158,35 @@ test.describe('offline', () => {
   }
 });
 
+/**
+ * A card's other addresses: where each lands online and offline, and in which language. Capitals
+ * are the host's to redirect; offline, the same card opens at the address as typed.
+ */
+const otherAddresses = [
+  ['/karta/w42-oil/', '/karta/w42-oil/', '/karta/w42-oil/', 'pl'],
+  ['/karta/w42-oil/uk/', '/karta/w42-oil/uk/', '/karta/w42-oil/uk/', 'uk'],
+  ['/karta/w42-oil?x=1', '/karta/w42-oil?x=1', '/karta/w42-oil?x=1', 'pl'],
+  ['/karta/W42-OIL?Z=Q', '/karta/w42-oil?Z=Q', '/karta/W42-OIL?Z=Q', 'pl'],
+  ['/karta/w42-oil/UK', '/karta/w42-oil/uk', '/karta/w42-oil/UK', 'uk'],
+] as const;
+
+for (const mode of ['online', 'offline'] as const) {
+  test(`${mode}, a slash, a query or capitals open the same card`, async ({ page, context }) => {
+    if (mode === 'offline') {
+      await page.goto('/karta/w48');
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await context.setOffline(true);
+    }
+    for (const [address, online, offline, language] of otherAddresses) {
+      await page.goto(address);
+      await expect(page.getByRole('heading', { level: 1, name: 'W42 OIL' })).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+      const { pathname, search } = new URL(page.url());
+      expect(pathname + search).toBe(mode === 'online' ? online : offline);
+    }
+  });
+}
+
 test.describe('an address that names no card', () => {
   for (const path of ['/karta/nie-ma-takiej', '/karta/w42-oil/de']) {
     test(`${path} is a 404 that says so in the three languages`, async ({ page }) => {

@@ -74,7 +74,7 @@ export function writeManifest(outDir: string): void {
   });
 }
 
-export async function writeServiceWorker(outDir: string) {
+export async function writeServiceWorker(outDir: string, importScripts: string[] = []) {
   // A file left out of the precache would be missing offline, and only there: refuse to build.
   const { manifestEntries } = await getManifest({ globDirectory: outDir, ...precache });
   const listed = new Set(manifestEntries?.map((entry) => entry.url));
@@ -85,6 +85,8 @@ export async function writeServiceWorker(outDir: string) {
     globDirectory: outDir,
     ...precache,
     swDest: path.join(outDir, 'sw.js'),
+    // Run before Workbox's own routes: the cards' other addresses (card/card_worker.ts).
+    importScripts,
     dontCacheBustURLsMatching: hashedName,
     // Every route of the app is index.html; a missing file stays a 404.
     navigateFallback: '/index.html',
@@ -115,9 +117,9 @@ export async function buildWeb(outDir: string) {
   exportWeb(outDir);
   finishExportedPage(outDir);
   writeManifest(outDir);
-  await writeCardPages(outDir);
+  const cards = await writeCardPages(outDir);
   checkServedPaths(outDir);
-  return writeServiceWorker(outDir);
+  return writeServiceWorker(outDir, [cards.worker]);
 }
 
 if (require.main === module) {
