@@ -168,9 +168,12 @@ export function cardPage(glove: Glove, language: CardLanguage, files: CardFiles)
   if (content.protects.length === 0 && !content.electrostatic)
     protects.unshift(`<p>${escapeHtml(texts.protects.none)}</p>`);
 
+  const uncertified = (what: string, none: string) =>
+    `<li>${escapeHtml(what)}: <span class="rating">${escapeHtml(none)}</span></li>`;
   const notRated =
     content.notRated.map((line) => markItem(texts, line, false)).join('') +
-    `<li>${escapeHtml(texts.notRated.chemical)}: <span class="rating">${escapeHtml(texts.notRated.noChemical)}</span></li>`;
+    (content.thermalMark ? '' : uncertified(texts.notRated.thermal, texts.notRated.noThermal)) +
+    uncertified(texts.notRated.chemical, texts.notRated.noChemical);
 
   const { from, to } = content.sizes;
   const sizeRows = content.sizeGuide
