@@ -6,6 +6,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { gloveSlug } from '../src/models/glove_key';
+import { gloves } from '../src/models/Product';
 import { poppler } from '../tools/print/print_pdf';
 import { afterSplash, atRest, expect, registered, shotsDir, test } from './fixtures';
 import { measure } from './legibility';
@@ -249,6 +251,29 @@ for (const viewport of [
     }
   });
 }
+
+test.describe('at 200 % zoom on a 412-wide phone', () => {
+  test.use({ viewport: { width: 206, height: 457 }, hasTouch: true });
+  test('no card scrolls sideways: the size table reflows', async ({ page }) => {
+    const slugs = gloves.map(({ name }) => gloveSlug(name));
+    for (const slug of slugs) {
+      for (const { path } of languages) {
+        const address = path.replace('w42-oil', slug);
+        await page.goto(address);
+        await page.evaluate(() => document.fonts.ready);
+        const { scroll, width } = await page.evaluate(() => ({
+          scroll: document.documentElement.scrollWidth,
+          width: document.documentElement.clientWidth,
+        }));
+        expect.soft(scroll, address).toBeLessThanOrEqual(width);
+      }
+    }
+    await page.goto('/karta/k65/uk');
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('table').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shotsDir}/card-uk-206x457-sizes.png` });
+  });
+});
 
 test.describe('a desktop window', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
