@@ -67,7 +67,7 @@ module.exports = {
         ],
       },
       // The browser bundle's stand-ins for library modules run on react-native-web too.
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/tools/build/**/*.web.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/web/**/*.web.test.ts?(x)'],
       moduleNameMapper: { ...alias, '\\.(png|ttf|woff2)$': '<rootDir>/src/test/asset_stub.js' },
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.web.ts', '<rootDir>/src/test/setup.ts'],
     },
@@ -86,6 +86,7 @@ module.exports = {
       },
       testMatch: [
         '<rootDir>/tools/**/*.test.ts',
+        '<rootDir>/web/**/*.test.ts',
         '<rootDir>/test-data/**/*.test.ts',
         '<rootDir>/sheet_script/**/*.test.ts',
         '<rootDir>/*.test.ts',

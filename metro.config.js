@@ -1,12 +1,12 @@
 // Metro, as Expo sets it up, with a few changes that keep the browser's bundle to what the app
 // uses, and one that lets the dev server answer the addresses the page's splash names. Loading
 // it computes and writes nothing: the WebP twins and the splash's style sheet are made by the
-// commands that bundle for the browser (tools/build/web_pictures.js).
+// commands that bundle for the browser (web/web_pictures.js).
 const fs = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { devServerUrl, webPictureTwin } = require('./tools/build/web_pictures');
-const webAliases = require('./tools/build/web_aliases');
+const { devServerUrl, webPictureTwin } = require('./web/web_pictures');
+const webAliases = require('./web/web_aliases');
 
 // Expo's tree shaking (marked unstable in SDK 57) drops the exports nothing imports; it took
 // the web bundle from 300 to 284 KB gzip, and every browser journey passes with it.
@@ -32,13 +32,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     if (twin && !fs.existsSync(twin)) {
       throw new Error(
         `${twin} is missing: npm run web, npm start and npm run build:web make the browser's ` +
-          'pictures (node tools/build/web_pictures.js alone does too)',
+          'pictures (node web/web_pictures.js alone does too)',
       );
     }
     if (twin) return { type: 'assetFiles', filePaths: [twin] };
   }
   return resolution;
 };
+// The export serves no asset from under node_modules/ or a dot folder, which hosts drop.
+config.transformer.assetPlugins = [
+  ...(config.transformer.assetPlugins ?? []),
+  require.resolve('./web/asset_location'),
+];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true },
 });

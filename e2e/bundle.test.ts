@@ -48,7 +48,7 @@ test('the web export carries neither the gesture handler nor a date library', ()
 });
 
 test('the web export carries no colour-conversion library beside react-native-web\u2019s parser', () => {
-  // React Navigation's calls to `color` are answered by tools/build/shims/color.js; the
+  // React Navigation's calls to `color` are answered by web/shims/color.js; the
   // package's conversions (ansi256 among them) come only with the package.
   expect(script).not.toContain('ansi256');
 });

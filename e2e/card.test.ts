@@ -6,6 +6,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { gloveSlug } from '../src/models/glove_key';
+import { gloves } from '../src/models/Product';
 import { poppler } from '../tools/print/print_pdf';
 import { afterSplash, atRest, expect, registered, shotsDir, test } from './fixtures';
 import { measure } from './legibility';
@@ -158,6 +160,35 @@ test.describe('offline', () => {
   }
 });
 
+/**
+ * A card's other addresses: where each lands online and offline, and in which language. Capitals
+ * are the host's to redirect; offline, the same card opens at the address as typed.
+ */
+const otherAddresses = [
+  ['/karta/w42-oil/', '/karta/w42-oil/', '/karta/w42-oil/', 'pl'],
+  ['/karta/w42-oil/uk/', '/karta/w42-oil/uk/', '/karta/w42-oil/uk/', 'uk'],
+  ['/karta/w42-oil?x=1', '/karta/w42-oil?x=1', '/karta/w42-oil?x=1', 'pl'],
+  ['/karta/W42-OIL?Z=Q', '/karta/w42-oil?Z=Q', '/karta/W42-OIL?Z=Q', 'pl'],
+  ['/karta/w42-oil/UK', '/karta/w42-oil/uk', '/karta/w42-oil/UK', 'uk'],
+] as const;
+
+for (const mode of ['online', 'offline'] as const) {
+  test(`${mode}, a slash, a query or capitals open the same card`, async ({ page, context }) => {
+    if (mode === 'offline') {
+      await page.goto('/karta/w48');
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await context.setOffline(true);
+    }
+    for (const [address, online, offline, language] of otherAddresses) {
+      await page.goto(address);
+      await expect(page.getByRole('heading', { level: 1, name: 'W42 OIL' })).toBeVisible();
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(language);
+      const { pathname, search } = new URL(page.url());
+      expect(pathname + search).toBe(mode === 'online' ? online : offline);
+    }
+  });
+}
+
 test.describe('an address that names no card', () => {
   for (const path of ['/karta/nie-ma-takiej', '/karta/w42-oil/de']) {
     test(`${path} is a 404 that says so in the three languages`, async ({ page }) => {
@@ -220,6 +251,29 @@ for (const viewport of [
     }
   });
 }
+
+test.describe('at 200 % zoom on a 412-wide phone', () => {
+  test.use({ viewport: { width: 206, height: 457 }, hasTouch: true });
+  test('no card scrolls sideways: the size table reflows', async ({ page }) => {
+    const slugs = gloves.map(({ name }) => gloveSlug(name));
+    for (const slug of slugs) {
+      for (const { path } of languages) {
+        const address = path.replace('w42-oil', slug);
+        await page.goto(address);
+        await page.evaluate(() => document.fonts.ready);
+        const { scroll, width } = await page.evaluate(() => ({
+          scroll: document.documentElement.scrollWidth,
+          width: document.documentElement.clientWidth,
+        }));
+        expect.soft(scroll, address).toBeLessThanOrEqual(width);
+      }
+    }
+    await page.goto('/karta/k65/uk');
+    await page.evaluate(() => document.fonts.ready);
+    await page.locator('table').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shotsDir}/card-uk-206x457-sizes.png` });
+  });
+});
 
 test.describe('a desktop window', () => {
   test.use({ viewport: { width: 1440, height: 900 } });

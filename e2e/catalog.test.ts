@@ -283,6 +283,25 @@ test('back returns to the grid where it was scrolled, and to the showcase on its
   expect(await stripPage(page)).toBe(left);
 });
 
+test.describe('at 180 CSS px, a phone zoomed in', () => {
+  test.use({ viewport: { width: 180, height: 400 } });
+  test('"Dobierz rękawice" shows whole, inside the screen', async ({ page, you }) => {
+    await openShowcase(page);
+    await you.press(page.getByRole('button', { name: 'Zobacz więcej' }));
+    const finder = page.getByRole('button', { name: 'Dobierz rękawice' });
+    await expect(finder).toBeVisible();
+    // Once the grid has slid in.
+    await atRest(page);
+    const box = (await finder.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(180);
+    // The label is neither cut nor ended with an ellipsis: all of it is laid out.
+    const label = finder.getByText('Dobierz rękawice');
+    expect(await label.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    await page.screenshot({ path: `${shotsDir}/grid-180x400.png` });
+  });
+});
+
 test('the carousel stops at both ends: a drag never wraps around', async ({ page }) => {
   await page.clock.install();
   await openShowcase(page);

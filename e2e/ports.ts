@@ -14,5 +14,5 @@ export const e2eDistDir = process.env.E2E_DIST ?? 'dist-e2e';
 /** A second build with other content, for the update from one version to the next. */
 export const e2eNextDistDir = `${e2eDistDir}-next`;
 export const e2eNextSheetEndpoint = `http://127.0.0.1:${sheetPort}/macros/s/next/exec`;
-/** Spare ports for tests that serve a build of their own (offline, update). */
-export const e2eSparePorts = [appPort + 2, appPort + 3, appPort + 4] as const;
+/** Spare ports for tests that serve a build of their own (offline, update, a host's copy). */
+export const e2eSparePorts = [appPort + 2, appPort + 3, appPort + 4, appPort + 5] as const;

@@ -12,10 +12,10 @@ function run(command: string, args: string[], env: Record<string, string>): void
 
 const chromium = findChromium();
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['tsx', 'tools/build/build_web.ts', e2eDistDir], {
+  run('npx', ['tsx', 'web/build_web.ts', e2eDistDir], {
     EXPO_PUBLIC_SHEET_ENDPOINT: e2eSheetEndpoint,
   });
-  run('npx', ['tsx', 'tools/build/build_web.ts', e2eNextDistDir], {
+  run('npx', ['tsx', 'web/build_web.ts', e2eNextDistDir], {
     EXPO_PUBLIC_SHEET_ENDPOINT: e2eNextSheetEndpoint,
   });
 }

@@ -10,8 +10,8 @@ import sharp from 'sharp';
 
 import { settings } from '../src/shell/config/settings';
 import { findChromium } from '../tools/browser/chromium';
-import { appFiles } from '../tools/build/build_web';
 import { serveStatic } from '../tools/host/static_server';
+import { appFiles } from '../web/build_web';
 import { afterSplash, atRest, expect, shotsDir, test } from './fixtures';
 import type { Person } from './person';
 import { e2eDistDir, e2eNextDistDir, e2eSparePorts } from './ports';

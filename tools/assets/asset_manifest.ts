@@ -4,7 +4,7 @@
  * draws to it and its test checks the files against it.
  */
 
-import { appleTouchIcon, webIcons } from '../build/web_icons';
+import { appleTouchIcon, webIcons } from '../../web/web_icons';
 
 // Budgets in decimal kilobytes, the stricter reading of "250 KB".
 export const KB = 1000;

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import sharp from 'sharp';
 
-import { webIcons } from '../build/web_icons';
+import { webIcons } from '../../web/web_icons';
 import {
   ALL_ASSETS,
   BACKDROP_FILE,

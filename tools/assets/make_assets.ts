@@ -9,7 +9,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { siFacebook, siInstagram } from 'simple-icons';
 
-import { appleTouchIcon, webIcons } from '../build/web_icons';
+import { appleTouchIcon, webIcons } from '../../web/web_icons';
 import {
   ALL_ASSETS,
   BACKDROP_FILE,

@@ -9,9 +9,9 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { finishExportedPage } from '../../web/page_splash';
+import { prepareWebPictures } from '../../web/web_pictures';
 import { findChromium } from '../browser/chromium';
-import { finishExportedPage } from '../build/page_splash';
-import { prepareWebPictures } from '../build/web_pictures';
 import { androidWeight, exportApp, root, webScript, writeBlankApp } from './builds';
 import { heapGrowth } from './heap';
 import type { LighthouseRun } from './lighthouse';

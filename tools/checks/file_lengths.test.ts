@@ -1,6 +1,7 @@
 /**
- * No source file a reader has to scroll through: the app's files stay within 300 lines and the
- * tools' within 400, so a file over the limit is split by what its parts do before it grows on.
+ * No source file a reader has to scroll through: the app's files stay within 300 lines, the
+ * web build's and the tools' within 400, so a file over the limit is split by what its parts do
+ * before it grows on.
  * Tests and the data tables (the catalog, the consents' legal texts) are read by looking a row
  * up, not from top to bottom, and are not held to it.
  */
@@ -12,6 +13,7 @@ const root = join(__dirname, '..', '..');
 const limits = [
   { folder: 'src', lines: 300 },
   { folder: 'tools', lines: 400 },
+  { folder: 'web', lines: 400 },
 ] as const;
 
 const dataTables = new Set(['src/models/Product.ts', 'src/screens/home/survey/consent_texts.ts']);

@@ -11,11 +11,11 @@ import { dirname, join, normalize, relative, sep } from 'node:path';
 const root = join(__dirname, '..', '..');
 const src = join(root, 'src');
 
-function sourcesIn(dir: string): string[] {
+function sourcesIn(dir: string, kinds = /\.(ts|tsx)$/): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourcesIn(path);
-    return /\.(ts|tsx)$/.test(name) ? [path] : [];
+    if (statSync(path).isDirectory()) return sourcesIn(path, kinds);
+    return kinds.test(name) ? [path] : [];
   });
 }
 
@@ -152,5 +152,38 @@ describe('the rooms of the app', () => {
   it('names every file of the shell in lower case with underscores', () => {
     const shell = files.filter((file) => file.startsWith('src/shell/'));
     expect(shell.filter((file) => !/^[a-z0-9_/.]+$/.test(file))).toEqual([]);
+  });
+});
+
+describe('what ships and what helps', () => {
+  // web/ is what the browser build adds around the app and ships with it; tools/ and e2e/ only
+  // help develop it. What ships may never need a helper to be built, and the app needs neither;
+  // a test may take a helper (the endpoint's stand-in) to run against.
+  const anyImport = /(?:\bfrom\s+|\brequire\(\s*|\bimport\(\s*)['"]([^'"]+)['"]/g;
+  const topFolder = (file: string, specifier: string): string | undefined => {
+    if (specifier.startsWith('@/')) return 'src';
+    if (!specifier.startsWith('.')) return undefined;
+    return normalize(join(dirname(file), specifier)).split(sep)[0];
+  };
+  const sources = ['src', 'web'].flatMap((folder) =>
+    sourcesIn(join(root, folder), /\.(ts|tsx|js)$/)
+      .map((file) => relative(root, file).split(sep).join('/'))
+      .filter((file) => !/\.test\.[jt]sx?$/.test(file)),
+  );
+  const refused: Record<string, readonly string[]> = {
+    src: ['web', 'tools', 'e2e'],
+    web: ['tools', 'e2e'],
+  };
+
+  it('keeps the app and the web build free of the tools', () => {
+    const offending = sources.flatMap((file) => {
+      const room = file.split('/')[0]!;
+      const text = readFileSync(join(root, file), 'utf8');
+      return [...text.matchAll(anyImport)]
+        .map(([, specifier]) => [specifier!, topFolder(file, specifier!)] as const)
+        .filter(([, folder]) => folder !== undefined && refused[room]!.includes(folder))
+        .map(([specifier]) => `${file} imports ${specifier}`);
+    });
+    expect(offending).toEqual([]);
   });
 });

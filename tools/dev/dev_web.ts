@@ -14,7 +14,7 @@ import { execFile, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 
-import { prepareWebPictures } from '../build/web_pictures';
+import { prepareWebPictures } from '../../web/web_pictures';
 import { PortInUseError, sheetEndpointPort, startSheetEndpoint } from '../sheet_endpoint/server';
 
 /** Expo's own ways of asking for a server other phones and computers can reach. */

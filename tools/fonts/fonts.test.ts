@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 import { create } from 'fontkit';
 
+import { keptRanges } from '../../src/shell/media/font_ranges';
 import { iconGlyphs } from '../../src/shell/media/icon_glyphs';
-import { fonts, iconFont, keptRanges, woff2Name } from './subset_fonts';
+import { fonts, iconFont, woff2Name } from './subset_fonts';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,12 +1,14 @@
 // Cuts the brand fonts from their npm packages down to the letters a Polish app can show:
 // ASCII, Latin-1, Latin Extended-A (all Polish letters) and the usual punctuation. The packages'
 // full files carry Cyrillic, Greek and Vietnamese too, ten times the size. Each cut is written
-// twice: TrueType for the phones, WOFF2 (the same glyphs, compressed) for the browser. The icon
+// twice: TrueType for the phones, WOFF2 (the same glyphs, compressed) for the browser. The
+// ranges kept are listed with the fonts' files (src/shell/media/font_ranges.ts). The icon
 // font is cut the same way from Material Community Icons to the glyphs in src/shell/media/icon_glyphs.ts.
 import { readFile, writeFile } from 'node:fs/promises';
 
 import subsetFont from 'subset-font';
 
+import { cyrillicRanges, keptRanges } from '../../src/shell/media/font_ranges';
 import { iconGlyphs } from '../../src/shell/media/icon_glyphs';
 
 /** Each shipped font, by its package file and its name under assets/fonts. */
@@ -28,27 +30,6 @@ export const iconFont = {
 export function woff2Name(ttfName: string): string {
   return ttfName.replace(/\.ttf$/, '.woff2');
 }
-
-/** Inclusive code point ranges kept in every font. */
-export const keptRanges: readonly [number, number][] = [
-  [0x0020, 0x007e], // ASCII
-  [0x00a0, 0x00ff], // Latin-1: §, «», ×, ó, é …
-  [0x0100, 0x017f], // Latin Extended-A: ą ć ę ł ń ś ź ż and their capitals
-  [0x2010, 0x2027], // dashes, quotes („ ” ‚ ’), bullet, ellipsis
-  [0x2030, 0x203a], // per mille, primes, single guillemets
-  [0x20ac, 0x20ac], // euro sign
-  [0x2122, 0x2122], // trade mark sign
-];
-
-/**
- * The glove's card in Ukrainian (tools/card) draws its Cyrillic letters from these cuts, apart
- * from the app's fonts, so that neither the app nor a Polish card page ever loads them.
- */
-export const cyrillicRanges: readonly [number, number][] = [
-  [0x0400, 0x045f], // Cyrillic, Ukrainian's і ї є included
-  [0x0490, 0x0491], // Ґ ґ
-  [0x02bc, 0x02bc], // modifier apostrophe
-];
 
 export const cyrillicFonts = [
   [

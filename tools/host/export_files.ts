@@ -27,6 +27,33 @@ export const contentType = (file: string): string =>
 export const isCardPath = (path: string): boolean => /^\/karta(\/|$)/.test(path);
 
 /**
+ * Where a card address with capitals is sent for good (`/karta/W42-OIL?x` to `/karta/w42-oil?x`):
+ * the model is printed in capitals, and a card's address is its slug in lower case. Only the
+ * path is lowered; the query goes on as it came. Null for any other address, and for a file's
+ * (the cards' fonts keep their capitals).
+ */
+export function cardRedirect(url: string | undefined): string | null {
+  const { pathname, search } = new URL(url ?? '/', 'http://x');
+  if (!isCardPath(pathname) || extname(pathname) || pathname === pathname.toLowerCase())
+    return null;
+  return pathname.toLowerCase() + search;
+}
+
+/**
+ * The file that answers a card's address, with its status: `/karta/w42-oil` and
+ * `/karta/w42-oil/` are karta/w42-oil.html; an address that names no card gets the page that
+ * says so (karta-404.html), with a 404.
+ */
+export async function cardFileFor(
+  base: string,
+  path: string,
+): Promise<{ file: string; status: 200 | 404 }> {
+  const card = await exportFileFor(base, `${encodeURI(path.replace(/\/+$/, ''))}.html`);
+  const found = 'file' in card && card.file;
+  return found ? { file: found, status: 200 } : { file: join(base, 'karta-404.html'), status: 404 };
+}
+
+/**
  * Whether a path no file answers is one of the app's routes, which index.html serves so that a
  * reload or a shared link opens the app. A missing file (a name with an extension) is not, nor
  * anything under /.well-known/ (Android and iOS read their link files there and must get a 404,

@@ -3,7 +3,14 @@ import type { Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import { contentType, exportFileFor, isAppRoute, isCardPath } from './export_files';
+import {
+  cardFileFor,
+  cardRedirect,
+  contentType,
+  exportFileFor,
+  isAppRoute,
+  isCardPath,
+} from './export_files';
 
 /** Metro names scripts and assets by a hash of their content, so they never change. */
 const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
@@ -27,6 +34,11 @@ export function serveStatic(root: string | (() => string), port: number): Promis
     const found = await exportFileFor(rootNow(), req.url);
     if ('refused' in found) {
       res.writeHead(found.refused).end();
+      return;
+    }
+    const lowered = cardRedirect(req.url);
+    if (lowered) {
+      res.writeHead(301, { Location: lowered, 'Cache-Control': 'no-cache' }).end();
       return;
     }
     let file = found.file;
@@ -55,14 +67,13 @@ export function serveStatic(root: string | (() => string), port: number): Promis
  * an address under /karta/ that names no card is a 404 with the page that says so.
  */
 async function sendCard(res: ServerResponse, base: string, path: string) {
-  const card = await exportFileFor(base, `${encodeURI(path.replace(/\/$/, ''))}.html`);
-  const found = 'file' in card && card.file;
-  res.writeHead(found ? 200 : 404, {
+  const { file, status } = await cardFileFor(base, path);
+  res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Cache-Control': 'no-cache',
   });
   // An export without the 404 page (an older build) still answers, with an empty body.
-  createReadStream(found || join(base, 'karta-404.html'))
+  createReadStream(file)
     .on('error', () => res.end())
     .pipe(res);
 }

@@ -11,7 +11,7 @@ import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { settings } from '@/shell/config/settings';
 
-import { cardPath, cyrillicRange } from '../card/card_page';
+import { cardPath, cyrillicRange } from '../../web/card/card_page';
 
 export const grid = {
   columns: 2,

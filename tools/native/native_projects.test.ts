@@ -13,7 +13,7 @@ import sharp from 'sharp';
 
 import { appLinkPaths, versionCode, webAppUrl } from '../../app.config';
 import appJson from '../../app.json';
-import { appleAppSiteAssociation, assetLinks } from '../build/app_links';
+import { appleAppSiteAssociation, assetLinks } from '../../web/app_links';
 import { libraryPermissions } from './library_permissions';
 import { generateNativeProjects } from './prebuild';
 

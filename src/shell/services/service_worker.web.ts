@@ -2,7 +2,7 @@ import { isWorkInProgress, onWorkInProgress } from '@/shell/services/unsaved_wor
 
 /**
  * Keeps the app working offline after the first visit: the worker that the build writes
- * (tools/build/build_web.ts) precaches every file of the export. Development has none: it would
+ * (web/build_web.ts) precaches every file of the export. Development has none: it would
  * serve yesterday's bundle over the one being edited.
  *
  * A new version's worker installs beside the old one and waits: the old worker keeps serving

@@ -69,7 +69,7 @@ export function Button({
       feedback={
         (mode === 'flat' || mode === 'outlined') && tone === 'onBackdrop' ? 'onDark' : 'onLight'
       }
-      style={wide && styles.wide}
+      style={wide ? styles.wide : styles.fits}
     >
       {(shade) => (
         <View
@@ -86,7 +86,6 @@ export function Button({
           <Text
             variant="labelLarge"
             selectable={false}
-            numberOfLines={wide ? undefined : 1}
             // A link drawn as text alone is told from a plain button by its underline.
             style={[
               styles.label,
@@ -129,6 +128,9 @@ function shapeColors(
 
 const styles = StyleSheet.create({
   wide: { flex: 1, alignItems: 'stretch' },
+  // A label that does not fit its row (a zoomed-in phone) wraps inside the button rather than
+  // running the button off the screen.
+  fits: { maxWidth: '100%' },
   shape: {
     minHeight: 40,
     flexDirection: 'row',
@@ -141,7 +143,7 @@ const styles = StyleSheet.create({
   filled: { paddingHorizontal: 24 },
   flat: { paddingHorizontal: 12 },
   wideShape: { justifyContent: 'flex-start' },
-  label: { fontWeight: 'bold', textAlign: 'center' },
+  label: { flexShrink: 1, fontWeight: 'bold', textAlign: 'center' },
   wideLabel: { textAlign: 'left' },
   link: { textDecorationLine: 'underline' },
 });

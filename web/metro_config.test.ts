@@ -3,7 +3,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(__dirname, '..');
 
 /** Every file under the folders a build writes into, with its last change. */
 function written(): Record<string, number> {
@@ -24,7 +24,7 @@ function written(): Record<string, number> {
 
 test('loading Metro’s config, as Expo does, writes nothing into the project', async () => {
   const before = written();
-  const loaded: unknown = jest.requireActual('../../metro.config.js');
+  const loaded: unknown = jest.requireActual('../metro.config.js');
   if (typeof loaded === 'function') await (loaded as () => Promise<unknown>)();
   expect(written()).toEqual(before);
 });

@@ -50,6 +50,8 @@ export type CardContent = Readonly<{
   general: string | null;
   /** Marks that are "X" (not tested or not applicable) or 0. */
   notRated: readonly MarkLine[];
+  /** Whether an EN 407 mark is printed: without one, no heat or flame protection is certified. */
+  thermalMark: boolean;
   conditions: readonly Condition[];
   sizes: Readonly<{ from: number; to: number }>;
   sizeGuide: typeof sizeGuide;
@@ -99,6 +101,7 @@ export function cardContent(glove: Glove): CardContent {
     notRated: [...en388Marks, ...en407Marks]
       .flatMap(line)
       .filter(({ rating }) => !isTested(rating)),
+    thermalMark: read.en407 !== null,
     conditions: environment.conditions,
     sizes: { from: sizes[0]!, to: sizes[sizes.length - 1]! },
     sizeGuide,

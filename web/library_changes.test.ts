@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import webAliases from './web_aliases';
 
-const root = path.resolve(__dirname, '../..');
+const root = path.resolve(__dirname, '..');
 const patchesDir = path.join(root, 'patches');
 const manifest = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
   dependencies: Record<string, string>;

@@ -11,25 +11,24 @@ import path from 'node:path';
 import { getConfig } from '@expo/config';
 import { generateSW, getManifest } from 'workbox-build';
 
-import { checkStandIns } from '../../app.config';
-import { settings } from '../../src/shell/config/settings';
+import { checkStandIns } from '../app.config';
+import { settings } from '../src/shell/config/settings';
 import { writeAppLinks } from './app_links';
-import { writeCardPages } from './card_pages';
+import { writeCardPages } from './card/card_pages';
 import { finishExportedPage } from './page_splash';
+import { checkServedPaths } from './served_paths';
 import { webManifest } from './web_manifest';
 import { prepareWebPictures } from './web_pictures';
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '..');
 
 /** The kinds of file that make up the app: page, scripts, styles, fonts, pictures, manifest. */
 const appFileTypes = 'html,js,css,ttf,otf,woff,woff2,png,jpg,webp,avif,svg,ico,webmanifest';
 
 const precache = {
-  // Workbox's glob walks into no folder whose name starts with a dot unless a pattern names
-  // one; the export keeps its WebP pictures under one (assets/node_modules/.cache/…).
-  globPatterns: [`**/*.{${appFileTypes}}`, `**/.*/**/*.{${appFileTypes}}`],
-  // Not Workbox's default, which skips node_modules folders: the export keeps assets under
-  // assets/node_modules/, and the app needs them offline too.
+  // The export holds no file under a dot folder or node_modules (served_paths.ts), which
+  // Workbox's glob would skip; /.well-known/ holds no file of the app.
+  globPatterns: [`**/*.{${appFileTypes}}`],
   globIgnores: ['sw.js'],
   // Workbox would leave out a file over 2 MB with no more than a warning.
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -76,7 +75,7 @@ export function writeManifest(outDir: string): void {
   });
 }
 
-export async function writeServiceWorker(outDir: string) {
+export async function writeServiceWorker(outDir: string, importScripts: string[] = []) {
   // A file left out of the precache would be missing offline, and only there: refuse to build.
   const { manifestEntries } = await getManifest({ globDirectory: outDir, ...precache });
   const listed = new Set(manifestEntries?.map((entry) => entry.url));
@@ -87,6 +86,8 @@ export async function writeServiceWorker(outDir: string) {
     globDirectory: outDir,
     ...precache,
     swDest: path.join(outDir, 'sw.js'),
+    // Run before Workbox's own routes: the cards' other addresses (card/card_worker.ts).
+    importScripts,
     dontCacheBustURLsMatching: hashedName,
     // Every route of the app is index.html; a missing file stays a 404.
     navigateFallback: '/index.html',
@@ -122,8 +123,9 @@ export async function buildWeb(outDir: string) {
   exportWeb(outDir);
   finishExportedPage(outDir);
   writeManifest(outDir);
-  await writeCardPages(outDir);
-  return writeServiceWorker(outDir);
+  const cards = await writeCardPages(outDir);
+  checkServedPaths(outDir);
+  return writeServiceWorker(outDir, [cards.worker]);
 }
 
 if (require.main === module) {

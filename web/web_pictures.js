@@ -8,14 +8,13 @@ const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { servedFolder, twinsFolder } = require('./asset_location');
+
 /** Bump when the encoding below changes, so cached copies are made again. */
 const encoding = 'webp-2';
 
 /** Folders, relative to the project, whose PNGs get a WebP twin. */
 const pictureFolders = ['assets/images', 'assets/icons'];
-
-/** Where the twins are kept between builds, relative to the project. */
-const cacheFolder = 'node_modules/.cache/talmo-web-pictures';
 
 /**
  * Where the WebP twin of the PNG at `file` (an absolute path) lies once made, or undefined for
@@ -26,7 +25,7 @@ function webPictureTwin(projectRoot, file) {
   if (!relative.endsWith('.png') || !pictureFolders.includes(path.dirname(relative))) {
     return undefined;
   }
-  return path.join(projectRoot, cacheFolder, relative.replace(/\.png$/, '.webp'));
+  return path.join(projectRoot, twinsFolder, relative.replace(/\.png$/, '.webp'));
 }
 
 function pngsIn(projectRoot) {
@@ -92,20 +91,24 @@ async function makeWebPictures(projectRoot) {
 }
 
 /**
- * Where a web export serves a bundled picture: Metro names it by its folder, its name and the
- * MD5 of its bytes (expo-asset's hashing), so the page can ask for the very file the app will.
+ * Where a web export serves a bundled picture: Metro names it by its folder (as the export
+ * serves it: asset_location.js), its name and the MD5 of its bytes (expo-asset's hashing), so
+ * the page can ask for the very file the app will.
  */
 function exportedUrl(projectRoot, file) {
   const hash = createHash('md5').update(fs.readFileSync(file)).digest('hex');
   const relative = path.relative(projectRoot, file).split(path.sep).join('/');
-  return `/assets/${relative.replace(/\.([a-z0-9]+)$/, `.${hash}.$1`)}`;
+  const folder = servedFolder(path.posix.dirname(relative));
+  const name = path.posix.basename(relative).replace(/\.([a-z0-9]+)$/, `.${hash}.$1`);
+  return `/assets/${folder}/${name}`;
 }
 
 /**
  * The dev server's own address for a picture asked for by its export address (exportedUrl):
- * Metro's dev server knows the file by its name without the hash, and answered the page's
- * splash with 404s. Only a hash that is the file's own is taken, so a name the export would
- * not have stays a 404 under the dev server too.
+ * Metro's dev server knows the file by its real path without the hash, and answered the page's
+ * splash with 404s. The export serves a WebP twin where its PNG lies, so a name is looked for
+ * there and among the twins; only a file whose hash is the one asked for is taken, so a name
+ * the export would not have stays a 404 under the dev server too.
  */
 function devServerUrl(projectRoot, url) {
   const parsed = new URL(url, 'http://dev-server.invalid');
@@ -113,10 +116,16 @@ function devServerUrl(projectRoot, url) {
   if (!named) return url;
   const [, stem, hash, ext] = named;
   const relative = `${decodeURIComponent(stem)}.${ext}`;
-  const file = path.resolve(projectRoot, relative);
-  if (!file.startsWith(projectRoot + path.sep) || !fs.existsSync(file)) return url;
-  if (createHash('md5').update(fs.readFileSync(file)).digest('hex') !== hash) return url;
-  parsed.pathname = `/assets/${stem}.${ext}`;
+  const found = [relative, `${twinsFolder}/${relative}`].find((candidate) => {
+    const file = path.resolve(projectRoot, candidate);
+    return (
+      file.startsWith(projectRoot + path.sep) &&
+      fs.existsSync(file) &&
+      createHash('md5').update(fs.readFileSync(file)).digest('hex') === hash
+    );
+  });
+  if (!found) return url;
+  parsed.pathname = `/assets/${found}`;
   parsed.searchParams.set('platform', 'web');
   return url.startsWith('/') ? `${parsed.pathname}${parsed.search}` : parsed.href;
 }
@@ -198,9 +207,9 @@ module.exports = {
   writeSplashStyle,
 };
 
-// `node tools/build/web_pictures.js`: what `npm start` runs before Expo's own start.
+// `node web/web_pictures.js`: what `npm start` runs before Expo's own start.
 if (require.main === module) {
-  prepareWebPictures(path.resolve(__dirname, '../..')).catch((error) => {
+  prepareWebPictures(path.resolve(__dirname, '..')).catch((error) => {
     console.error(error);
     process.exit(1);
   });

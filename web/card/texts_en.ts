@@ -17,6 +17,8 @@ export const en: CardTexts = {
     heading: 'What the tests do not confirm',
     chemical: 'Chemical protection',
     noChemical: 'no certified chemical protection (no EN ISO 374 marking)',
+    thermal: 'Heat and flame protection',
+    noThermal: 'no certified protection against heat and flame (no EN 407 marking)',
   },
   marks: {
     abrasion: 'Abrasion resistance',

@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appLinkPaths } from '../../app.config';
+import { appLinkPaths } from '../app.config';
 
 type Identity = {
   androidPackage: string;

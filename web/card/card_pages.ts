@@ -13,10 +13,11 @@ import sharp from 'sharp';
 import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
 
-import type { CardFiles } from '../card/card_page';
-import { cardPages, notFoundPage } from '../card/card_page';
-import { ratingScript } from '../card/rating_form';
-import { cardLanguages, cardTexts } from '../card/texts';
+import type { CardFiles } from './card_page';
+import { cardPages, notFoundPage } from './card_page';
+import { writeCardWorker } from './card_worker';
+import { ratingScript } from './rating_form';
+import { cardLanguages, cardTexts } from './texts';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -48,7 +49,8 @@ async function picture(outDir: string, image: string) {
   };
 }
 
-export async function writeCardPages(outDir: string): Promise<number> {
+/** Writes every card; returns how many pages, and the worker's script that answers them. */
+export async function writeCardPages(outDir: string): Promise<{ pages: number; worker: string }> {
   if (new Set(gloves.map(({ name }) => gloveSlug(name))).size !== gloves.length)
     throw new Error('two gloves share a card address');
   const font = (file: string) =>
@@ -93,5 +95,5 @@ export async function writeCardPages(outDir: string): Promise<number> {
     writeFileSync(file, html);
   }
   writeFileSync(path.join(outDir, notFoundFile), notFoundPage());
-  return pages.length;
+  return { pages: pages.length, worker: writeCardWorker(outDir) };
 }

@@ -34,6 +34,8 @@ export const pl = {
     heading: 'Czego nie potwierdzają badania',
     chemical: 'Ochrona przed chemikaliami',
     noChemical: 'brak certyfikowanej ochrony przed chemikaliami (brak oznaczenia EN ISO 374)',
+    thermal: 'Ochrona przed ciepłem i płomieniem',
+    noThermal: 'brak certyfikowanej ochrony przed ciepłem i płomieniem (brak oznaczenia EN 407)',
   },
   marks: {
     abrasion: normsTexts.en388[0],

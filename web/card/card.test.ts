@@ -189,6 +189,22 @@ describe('what a card says', () => {
     },
   );
 
+  it.each(
+    gloves.flatMap(({ name, norms }) =>
+      cardLanguages.map((language) => [gloveSlug(name), language, !/EN 407/.test(norms)] as const),
+    ),
+  )(
+    '%s in %s: no certified heat and flame protection said exactly when no EN 407 is printed: %s',
+    (slug, language, said) => {
+      const texts = cardTexts[language];
+      const text = section(page(slug, language), texts.notRated.heading);
+      const line = `${texts.notRated.thermal}: ${texts.notRated.noThermal}`;
+      expect(text.includes(line)).toBe(said);
+      // Beside the chemicals line, which every glove's card has.
+      if (said) expect(text).toContain(`${line} ${texts.notRated.chemical}`);
+    },
+  );
+
   it('marks the glove’s own sizes for a screen reader too, not by colour alone', () => {
     const rows = page('k65', 'en').match(
       /<tr[^>]*><th scope="row">[^<]*(<span[^>]*>[^<]*<\/span>)?/g,

@@ -6,8 +6,8 @@ import type { Rating } from '@/models/norms';
 import type { Glove } from '@/models/Product';
 import { sizesOffered } from '@/models/sizes';
 import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';
+import { cyrillicRanges } from '@/shell/media/font_ranges';
 
-import { cyrillicRanges } from '../fonts/subset_fonts';
 import type { MarkLine, MeaningMark } from './card_content';
 import { cardContent, threshold } from './card_content';
 import { ratingLoader } from './rating_form';
@@ -54,7 +54,7 @@ function fontFaces(files: CardFiles, language: CardLanguage): string {
 const styles = `
 *{box-sizing:border-box}
 html{-webkit-text-size-adjust:100%;text-size-adjust:100%}
-body{margin:0;background:#fff;color:#000;font:400 20px/1.5 Notino,'Noto Sans',Arial,sans-serif}
+body{margin:0;background:#fff;color:#000;font:400 20px/1.5 Notino,'Noto Sans',Arial,sans-serif;overflow-wrap:break-word}
 header{background:#212121;color:#fff;padding:8px 16px}
 header ul{list-style:none;max-width:38rem;margin:0 auto;padding:0;display:flex;flex-wrap:wrap;gap:8px;justify-content:flex-end}
 header a{display:flex;align-items:center;min-height:48px;padding:0 14px;color:#fff;border:2px solid #fff;border-radius:8px;text-decoration:none}
@@ -77,6 +77,13 @@ a{color:#0b57d0}
 .links a{display:flex;align-items:center;min-height:48px;padding:4px 0;overflow-wrap:anywhere}
 .catalog{display:flex;align-items:center;justify-content:center;min-height:56px;margin:32px 0 0;padding:8px 16px;background:#FFC107;color:#000;font-weight:700;text-align:center;text-decoration:none;border:2px solid #212121;border-radius:8px}
 .hidden{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%);white-space:nowrap}
+@media (max-width:20em){
+table,tbody,tr,th,td{display:block}
+thead{position:absolute;width:1px;height:1px;overflow:hidden;clip-path:inset(50%)}
+tr{padding:6px 8px;border-bottom:1px solid #9e9e9e}
+th,td{padding:0;border:0}
+td::before{content:attr(data-label) ': ' / ''}
+}
 @media print{
 @page{size:A4;margin:10mm 12mm}
 body{font-size:10pt;line-height:1.3}
@@ -173,18 +180,23 @@ export function cardPage(glove: Glove, language: CardLanguage, files: CardFiles)
   if (content.protects.length === 0 && !content.electrostatic)
     protects.unshift(`<p>${escapeHtml(texts.protects.none)}</p>`);
 
+  const uncertified = (what: string, none: string) =>
+    `<li>${escapeHtml(what)}: <span class="rating">${escapeHtml(none)}</span></li>`;
   const notRated =
     content.notRated.map((line) => markItem(texts, line, false)).join('') +
-    `<li>${escapeHtml(texts.notRated.chemical)}: <span class="rating">${escapeHtml(texts.notRated.noChemical)}</span></li>`;
+    (content.thermalMark ? '' : uncertified(texts.notRated.thermal, texts.notRated.noThermal)) +
+    uncertified(texts.notRated.chemical, texts.notRated.noChemical);
 
   const { from, to } = content.sizes;
+  const [, circumferenceColumn = '', lengthColumn = ''] = texts.sizes.columns;
   const sizeRows = content.sizeGuide
     .map(({ size, circumference, length }) => {
       const on = size >= from && size <= to;
       return (
         `<tr${on ? ' class="on"' : ''}><th scope="row">${size}` +
         (on ? ` <span class="hidden">${escapeHtml(texts.sizes.available)}</span>` : '') +
-        `</th><td>${circumference}</td><td>${length}</td></tr>`
+        `</th><td data-label="${attr(circumferenceColumn)}">${circumference}</td>` +
+        `<td data-label="${attr(lengthColumn)}">${length}</td></tr>`
       );
     })
     .join('');
