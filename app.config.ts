@@ -72,11 +72,12 @@ export function webAppUrl(projectRoot: string): URL {
 }
 
 /**
- * The paths of the web build that the app opens itself: a glove (and the finder) and a
- * comparison. Anything else there (the printable sheets under /karta/ above all) stays a web
- * page that opens in the browser.
+ * The paths of the web build that the app opens itself: a glove (and the finder), a
+ * comparison, and a wearers' trial with its results. Anything else there (the glove cards under
+ * /karta/ above all, which a trial sheet's codes lead wearers to) stays a web page that opens in
+ * the browser.
  */
-export const appLinkPaths = ['/katalog/', '/porownaj/'] as const;
+export const appLinkPaths = ['/katalog/', '/porownaj/', '/proba/'] as const;
 
 /**
  * Store builds number themselves from `version` alone, so nobody keeps a second number in step:

@@ -38,6 +38,16 @@ const CompareScreen = lazy(() =>
   })),
 );
 
+// So is the wearers' trial, planned and read by a safety officer now and then.
+const TrialScreen = lazy(() =>
+  import('@/screens/trial/trial_screen').then(({ TrialScreen }) => ({ default: TrialScreen })),
+);
+const TrialResultsScreen = lazy(() =>
+  import('@/screens/trial/results_screen').then(({ TrialResultsScreen }) => ({
+    default: TrialResultsScreen,
+  })),
+);
+
 const Stack = createStackNavigator<RootStackParamList>();
 
 // The stack redraws every screen it holds on each push and pop; a screen's own props (its
@@ -52,6 +62,8 @@ const screens = {
   Details: memo(DetailsScreen),
   Finder: memo(FinderScreen),
   Compare: memo(CompareScreen),
+  Trial: memo(TrialScreen),
+  TrialResults: memo(TrialResultsScreen),
   Information: memo(InformationPage),
   ContactUs: memo(ContactUsPage),
 } satisfies Record<keyof RootStackParamList, ComponentType<never>>;
@@ -86,7 +98,7 @@ export function MyApp() {
               cardStyle: { flex: 1 },
               // Screens beneath stay laid out (a browser would hide them with
               // display: none and lose their scroll positions); the stack is never
-              // more than five deep (showcase, grid, finder, details, comparison).
+              // more than six deep (showcase, grid, finder, details, comparison, trial).
               detachPreviousScreen: false,
             }}
           >

@@ -143,7 +143,7 @@ describe('Android', () => {
     // Listing the linked libraries runs Expo's autolinking twice, seconds on a slow machine.
   }, 30_000);
 
-  it('opens the web build’s glove and comparison links, verified, and no other path', () => {
+  it('opens the web build’s glove, comparison and trial links, verified, and no other path', () => {
     const links = filters().filter((f) =>
       f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
     );
@@ -243,7 +243,7 @@ describe("the web build's link files", () => {
     expect(appleAppSiteAssociation(identity).applinks.details).toEqual([
       {
         appIDs: ['TEAM123456.pl.talmo.app'],
-        components: [{ '/': '/katalog/*' }, { '/': '/porownaj/*' }],
+        components: [{ '/': '/katalog/*' }, { '/': '/porownaj/*' }, { '/': '/proba/*' }],
       },
     ]);
   });

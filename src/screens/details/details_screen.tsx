@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { gloveBySlug, gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
+import { newTrial, writeTrial } from '@/models/trial';
 import { Description } from '@/screens/details/components/description';
 import { Documents } from '@/screens/details/components/documents';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
@@ -14,6 +15,7 @@ import { useAfterFirstFrame } from '@/shell/navigation/deferred';
 import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { AppBar } from '@/shell/ui/app_bar';
+import { Button } from '@/shell/ui/button';
 import { ScrollRegion } from '@/shell/ui/scroll_region';
 import { Snackbar } from '@/shell/ui/snackbar';
 import { Text } from '@/shell/ui/text';
@@ -52,6 +54,7 @@ export function DetailsScreen({ route }: RootStackScreenProps<'Details'>) {
                 {normsShown && <NormsGuide glove={glove} />}
                 {normsShown && sizesShown && <SizeGuide glove={glove} />}
                 {normsShown && sizesShown && <Documents glove={glove} />}
+                {normsShown && sizesShown && <OrganiseTrial slug={gloveSlug(glove.name)} />}
                 {normsShown && sizesShown && <ComparisonControls slug={gloveSlug(glove.name)} />}
               </ScrollRegion>
             </View>
@@ -61,6 +64,22 @@ export function DetailsScreen({ route }: RootStackScreenProps<'Details'>) {
       <Snackbar visible={copied} onDismiss={() => setCopied(false)} duration={3000}>
         Skopiowano link do schowka
       </Snackbar>
+    </View>
+  );
+}
+
+/** "Zorganizuj próbę": a wearers' trial of this one glove. */
+function OrganiseTrial({ slug }: { slug: string }) {
+  const { navigate } = useAppNavigation<'Details'>();
+  return (
+    <View style={styles.trial}>
+      <Button
+        label="Zorganizuj próbę"
+        mode="outlined"
+        compact
+        hint="Próba noszenia tej rękawicy przez zespół, z oceną z kodu QR"
+        onPress={() => navigate('Trial', { query: writeTrial(newTrial([slug])) })}
+      />
     </View>
   );
 }
@@ -99,6 +118,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
   },
   fact: { marginBottom: spacing.sm },
+  trial: { flexDirection: 'row', paddingBottom: spacing.sm },
   label: { color: colors.onSurface },
   value: { color: colors.onSurface, fontWeight: 'bold' },
 });

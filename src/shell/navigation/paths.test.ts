@@ -2,6 +2,9 @@ import { getPathFromState } from '@react-navigation/native';
 
 import { gloveAddress, linking, pushesFor } from '@/shell/navigation/paths';
 
+/** A results code as the app makes them. */
+const code = 'q1Zx0-_LmN3pR7sT9uVwYA';
+
 const names = (path: string) =>
   pushesFor(path).map(({ name, params }) => (params ? [name, params] : name));
 
@@ -58,6 +61,18 @@ describe('the screens a start at a path opens over the gate', () => {
     ['/porownaj/w99,%zz', []],
     ['/porownaj', []],
     ['/porownaj/w41/x', []],
+    // A new trial is matched before a results code; its plan is kept as the app writes it.
+    ['/proba/nowa', ['Catalog', ['Trial', { query: 'dni=14' }]]],
+    [
+      '/proba/nowa?w42-oil=3,9:5&nazwa=Hala%202&dni=7&w99=2',
+      ['Catalog', ['Trial', { query: 'nazwa=Hala%202&dni=7&w42-oil=3,9:5' }]],
+    ],
+    [`/proba/${code}`, ['Catalog', ['TrialResults', { code }]]],
+    [`/proba/${code}?utm_source=mail`, ['Catalog', ['TrialResults', { code }]]],
+    [`/proba/${code.slice(1)}`, []],
+    [`/proba/${code}/x`, []],
+    ['/proba', []],
+    ['/proba/nowa/x', []],
   ])('%s', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
@@ -104,6 +119,16 @@ describe('the addresses the app writes', () => {
     ],
   ])('writes the finder asking %j at %s', (query, path) => {
     expect(pathOf({ name: 'Catalog' }, { name: 'Finder', params: { query } })).toBe(path);
+  });
+
+  it('writes the trial’s plan as its query, under its own path', () => {
+    const query = `kod=${code}&nazwa=Hala%202&dni=7&w42-oil=3,9:5`;
+    expect(pathOf({ name: 'Catalog' }, { name: 'Trial', params: { query } })).toBe(
+      `/proba/nowa?${query}`,
+    );
+    expect(pathOf({ name: 'Catalog' }, { name: 'TrialResults', params: { code } })).toBe(
+      `/proba/${code}`,
+    );
   });
 
   it.each(['Splash', 'Home', 'Prescreen'])(

@@ -5,6 +5,8 @@ import { Linking } from 'react-native';
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
+import { readTrial, trialPathname, writeTrial } from '@/models/trial';
+import { isResultsCode } from '@/models/trial_codes';
 import { settings } from '@/shell/config/settings';
 import { linkArrived } from '@/shell/navigation/arriving_links';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -63,6 +65,15 @@ export function pushesFor(path: string): Push[] {
       const gloves = comparisonPath(chosen).slice(comparisonPrefix.length);
       return [catalog, { name: 'Compare', params: { gloves } }];
     }
+    case 'proba': {
+      // The new trial's path is read before a results code's: "nowa" is never one.
+      if (`/proba/${second}` === trialPathname) {
+        return [catalog, { name: 'Trial', params: { query: writeTrial(readTrial(path)) } }];
+      }
+      return second !== undefined && isResultsCode(second)
+        ? [catalog, { name: 'TrialResults', params: { code: second } }]
+        : [];
+    }
     default:
       return [];
   }
@@ -119,6 +130,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Finder: 'katalog/dobor',
       Details: 'katalog/:glove',
       Compare: 'porownaj/:gloves',
+      Trial: 'proba/nowa',
+      TrialResults: 'proba/:code',
       Information: 'o-marce',
       ContactUs: 'kontakt',
     },
@@ -140,6 +153,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
     if (top?.name === 'Finder') {
       const query = (top.params as { query?: string } | undefined)?.query ?? '';
       return query ? `${finderPathname}?${query}` : finderPathname;
+    }
+    // So is the trial's plan.
+    if (top?.name === 'Trial') {
+      const query = (top.params as { query?: string } | undefined)?.query ?? '';
+      return query ? `${trialPathname}?${query}` : trialPathname;
     }
     return getPathFromState(state, options);
   },

@@ -1,0 +1,27 @@
+import type { GloveResult } from '@/models/trial_results';
+import { readResults } from '@/models/trial_results';
+import { decodeBody } from '@/shell/services/charsets';
+
+/** The results URL: the code is base64url, which a query carries as it is. */
+export function trialResultsUrl(endpoint: string, resultsCode: string): string {
+  return `${endpoint}?action=wyniki&wyniki=${resultsCode}`;
+}
+
+/**
+ * Reads a trial's results from the sheet script: one GET, its redirects followed by the
+ * platform. `null` for anything but a success answer of the expected shape (no connection, a
+ * refusal, a page that is not JSON): the caller keeps what it showed.
+ */
+export async function readTrialResults(
+  endpoint: string,
+  resultsCode: string,
+): Promise<GloveResult[] | null> {
+  try {
+    const response = await fetch(trialResultsUrl(endpoint, resultsCode));
+    if (response.status !== 200) return null;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return readResults(JSON.parse(decodeBody(bytes, response.headers.get('content-type'))));
+  } catch {
+    return null;
+  }
+}
