@@ -104,14 +104,15 @@ export function TrialScreen({ route }: RootStackScreenProps<'Trial'>) {
       .finally(() => setBusy(false));
   };
 
-  const field = (key: FieldKey, label: string, numeric = true) => (
+  /** A field named `name` to a screen reader, under `label` for the eye. */
+  const field = (key: FieldKey, name: string, label = name, numeric = true) => (
     <View key={key} style={numeric ? styles.number : undefined}>
       {/* The field is named by its own label; this one is for the eye. */}
       <BodyText style={styles.label} aria-hidden importantForAccessibility="no">
         {label}
       </BodyText>
       <TextField
-        label={label}
+        label={name}
         value={textOf(key)}
         onChangeText={(text) => change(key, text)}
         keyboardType={numeric ? 'number-pad' : 'default'}
@@ -136,7 +137,7 @@ export function TrialScreen({ route }: RootStackScreenProps<'Trial'>) {
             Osoby z zespołu noszą rękawice przez kilka zmian i oceniają je telefonem z kodu na
             arkuszu próby. Nic nie jest zapisywane w aplikacji: próba żyje w adresie tej strony.
           </BodyText>
-          {field('name', 'Nazwa próby', false)}
+          {field('name', 'Nazwa próby', 'Nazwa próby', false)}
           <View style={styles.row}>
             {field('start', 'Początek próby (dd.mm.rrrr)')}
             {field('days', 'Liczba dni próby')}
@@ -179,7 +180,7 @@ function GloveBlock({
 }: {
   slug: string;
   code: string | null;
-  field: (key: FieldKey, label: string) => ReactNode;
+  field: (key: FieldKey, name: string, label?: string) => ReactNode;
 }) {
   const glove = gloveBySlug(slug);
   if (!glove) return null;
@@ -188,10 +189,15 @@ function GloveBlock({
       <SectionHeading variant="titleMedium" style={styles.gloveName}>
         {glove.name}
       </SectionHeading>
-      {field(`pairs:${slug}`, `${glove.name}: pary na osobę`)}
+      {field(`pairs:${slug}`, `${glove.name}: pary na osobę`, 'Pary na osobę')}
+      <BodyText style={styles.label}>Osoby testujące w każdym rozmiarze</BodyText>
       <View style={styles.row}>
         {trialSizes(glove).map((size) =>
-          field(`testers:${slug}:${size}`, `${glove.name}, rozmiar ${size}: liczba osób`),
+          field(
+            `testers:${slug}:${size}`,
+            `${glove.name}, rozmiar ${size}: liczba osób`,
+            `Rozmiar ${size}`,
+          ),
         )}
       </View>
       {code && (
@@ -226,8 +232,13 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', marginBottom: spacing.xs },
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   // Two fields a row on the narrowest phone; a wider screen fits more.
-  number: { flexGrow: 1, flexBasis: 140, maxWidth: 260 },
-  glove: { gap: spacing.sm },
+  number: { flexGrow: 1, flexBasis: 140, maxWidth: 200 },
+  glove: {
+    gap: spacing.sm,
+    borderTopWidth: 2,
+    borderTopColor: colors.rule,
+    paddingTop: spacing.md,
+  },
   gloveName: { color: colors.onBackdrop, fontWeight: 'bold' },
   codes: { gap: spacing.sm },
   reason: { color: colors.errorOnBackdrop },

@@ -1,6 +1,6 @@
 import type { GloveResult } from '@/models/trial_results';
 import { readResults } from '@/models/trial_results';
-import { decodeBody } from '@/shell/services/charsets';
+import { charsetOf, decodeBody } from '@/shell/services/charsets';
 
 /** The results URL: the code is base64url, which a query carries as it is. */
 export function trialResultsUrl(endpoint: string, resultsCode: string): string {
@@ -20,7 +20,13 @@ export async function readTrialResults(
     const response = await fetch(trialResultsUrl(endpoint, resultsCode));
     if (response.status !== 200) return null;
     const bytes = new Uint8Array(await response.arrayBuffer());
-    return readResults(JSON.parse(decodeBody(bytes, response.headers.get('content-type'))));
+    const type = response.headers.get('content-type');
+    // JSON is UTF-8 unless its answer says otherwise (RFC 8259); the registration's Latin-1
+    // default for an unnamed charset would garble every comment in Polish or Ukrainian.
+    const text = charsetOf(type)
+      ? decodeBody(bytes, type)
+      : new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return readResults(JSON.parse(text));
   } catch {
     return null;
   }

@@ -1,0 +1,199 @@
+import { writeFileSync } from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import sharp from 'sharp';
+
+import { settings } from '../src/shell/config/settings';
+import { poppler } from '../tools/print/print_pdf';
+import {
+  afterSplash,
+  atRest,
+  expect,
+  opened,
+  recordOpened,
+  registered,
+  shotsDir,
+  test,
+} from './fixtures';
+import { measure } from './legibility';
+
+// The safety officer's wearers' trial: planned from a comparison, its samples asked for, its
+// sheet printed with a code per glove, and its results read back.
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** The browser's print dialog would hold the page; this records what was printed instead. */
+const recordPrints = (page: Page) =>
+  page.addInitScript(() => {
+    const printed: string[] = [];
+    Object.assign(window, { printed });
+    window.print = () => void printed.push(document.title);
+  });
+const printed = (page: Page) =>
+  page.evaluate(() => (window as unknown as { printed: string[] }).printed);
+
+/** Each QR code drawn in the page, read back from its pixels as a phone's camera would. */
+async function readCodes(page: Page, selector: string): Promise<(string | null)[]> {
+  const codes = page.locator(selector);
+  const found: (string | null)[] = [];
+  for (let at = 0; at < (await codes.count()); at += 1) {
+    const png = await codes.nth(at).screenshot({ scale: 'device' });
+    const { data, info } = await sharp(png)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    found.push(jsQR(new Uint8ClampedArray(data), info.width, info.height)?.data ?? null);
+  }
+  return found;
+}
+
+test('an officer plans a trial from a comparison of two gloves, orders its samples and prints its sheet', async ({
+  page,
+  you,
+}, testInfo) => {
+  await recordOpened(page);
+  await recordPrints(page);
+  await registered(page);
+  await page.goto('/porownaj/w42-oil,s77');
+  await expect(heading(page, 'Porównanie rękawic')).toBeVisible(afterSplash);
+  await you.press(page.getByRole('button', { name: 'Zorganizuj próbę' }));
+  await expect(heading(page, 'Zorganizuj próbę')).toBeVisible();
+  await expect(page).toHaveURL(
+    /\/proba\/nowa\?kod=[\w-]{22}&od=\d{4}-\d\d-\d\d&dni=14&w42-oil=2&s77=2$/,
+  );
+  const code = /kod=([\w-]{22})/.exec(page.url())![1]!;
+
+  const name = 'Hala 2 <b>&</b> =SUMA(A1)';
+  await you.typeInto(field(page, 'Nazwa próby'), name);
+  await you.typeInto(field(page, 'W42 OIL, rozmiar 9: liczba osób'), '5');
+  await you.typeInto(field(page, 'S77, rozmiar 8: liczba osób'), '4');
+  const pairs = field(page, 'S77: pary na osobę');
+  await you.press(pairs);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('3');
+  await expect(page).toHaveURL(/w42-oil=2,9:5&s77=3,8:4$/);
+  await atRest(page);
+  await page.screenshot({ path: `${shotsDir}/trial-filled-412x915.png`, fullPage: true });
+
+  // The plan is its address: a reload brings back the same trial, its code included.
+  await page.reload();
+  await expect(field(page, 'Nazwa próby')).toHaveValue(name, afterSplash);
+  await expect(field(page, 'S77, rozmiar 8: liczba osób')).toHaveValue('4');
+  expect(page.url()).toContain(`kod=${code}`);
+
+  const cards = await page.getByText(/^Adres oceny: /).allTextContents();
+  expect(cards).toHaveLength(2);
+  const [w42Card = '', s77Card = ''] = cards.map((text) => text.replace('Adres oceny: ', ''));
+  expect(w42Card).toMatch(new RegExp(`^${settings.webAppUrl}/karta/w42-oil\\?proba=[\\w-]{16}$`));
+  expect(s77Card).toMatch(/\/karta\/s77\?proba=/);
+  expect(w42Card).not.toContain(code);
+
+  await you.press(page.getByRole('link', { name: 'Zamów próbki' }));
+  await expect.poll(() => opened(page)).toHaveLength(1);
+  const [mail] = await opened(page);
+  const url = new URL(mail!);
+  expect([url.protocol, url.pathname]).toEqual(['mailto:', settings.salesEmail]);
+  expect([...url.searchParams.keys()]).toEqual(['subject', 'body']);
+  const body = url.searchParams.get('body')!;
+  expect(body).toContain(`Próba: ${name}\r\n`);
+  expect(body).toContain('rozmiar 9: 10 par (osoby: 5)');
+  expect(body).toContain('rozmiar 8: 12 par (osoby: 4)');
+  expect(body).toContain(`Kod oceny: ${/proba=([\w-]{16})/.exec(w42Card)![1]}`);
+
+  await you.press(page.getByRole('button', { name: 'Drukuj arkusz próby' }));
+  await expect.poll(() => printed(page)).toEqual([`Arkusz próby: ${name}`]);
+  await page.emulateMedia({ media: 'print' });
+  await expect(page.getByRole('heading', { name, level: 1 })).toBeVisible();
+  expect(await readCodes(page, '#data-sheet svg')).toEqual([w42Card, s77Card]);
+  const path = testInfo.outputPath('arkusz-proby.pdf');
+  writeFileSync(path, await page.pdf({ preferCSSPageSize: true }));
+  const info = poppler('pdfinfo', [path]);
+  expect([/^Pages:\s+(\d+)$/m.exec(info)?.[1], /A4/.test(info)]).toEqual(['1', true]);
+  const text = poppler('pdftotext', ['-layout', path, '-']).replace(/\s+/g, ' ');
+  for (const part of [
+    'W42 OIL',
+    'S77',
+    'Karta rękawicy · Картка рукавички · Glove card',
+    'Każdy, kto ma ten arkusz, może ocenić',
+  ]) {
+    expect(text).toContain(part);
+  }
+  expect(text).not.toContain(code);
+  poppler('pdftoppm', ['-png', '-r', '70', '-singlefile', path, `${shotsDir}/print-trial-sheet`]);
+  await page.emulateMedia({ media: 'screen' });
+
+  await you.press(page.getByRole('link', { name: 'Wyniki próby' }));
+  await expect(heading(page, 'Wyniki próby')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/proba/${code}$`));
+});
+
+/** The stand-in's answer for a trial two wearers rated, with a comment that is markup. */
+const twoRatings = {
+  result: 'success',
+  gloves: [
+    {
+      glove: 'w42-oil',
+      count: 2,
+      scores: {
+        wygoda: { median: 4.5, min: 4, max: 5 },
+        zrecznosc: { median: 3, min: 2, max: 4 },
+        chwyt: { median: 5, min: 5, max: 5 },
+        zuzycie: { median: 2.5, min: 2, max: 3 },
+      },
+      keep: 0.5,
+      sizes: { '9': 1, '10': 1 },
+      comments: ['<img src=x onerror="document.title=1">', '=HYPERLINK("x")', '🧤'.repeat(280)],
+    },
+  ],
+};
+
+const resultsCode = 'q1Zx0-_LmN3pR7sT9uVwYA';
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 1440, height: 900 },
+]) {
+  const size = `${viewport.width}x${viewport.height}`;
+  test(`the results of two ratings show their medians and pass axe at ${size}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    const asked: string[] = [];
+    await page.route(/\/exec\?action=wyniki/, (route) => {
+      asked.push(route.request().url());
+      return route.fulfill({ json: twoRatings });
+    });
+    await registered(page);
+    await page.goto(`/proba/${resultsCode}`);
+    await expect(heading(page, 'Wyniki próby')).toBeVisible(afterSplash);
+    await expect(page.getByText('Liczba ocen: 2')).toBeVisible();
+    await expect(page.getByText('4,5 z 5')).toBeVisible();
+    await expect(page.getByText('2,5 z 5')).toBeVisible();
+    await expect(page.getByText(/^Za mało ocen/)).toBeVisible();
+    // Each comment is one text of its own, exactly as stored, never read as markup.
+    const texts = await page
+      .locator('[data-testid="results-w42-oil"] div[dir="auto"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.textContent));
+    for (const comment of twoRatings.gloves[0]!.comments) expect(texts).toContain(comment);
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    expect(new URL(asked[0]!).search).toBe(`?action=wyniki&wyniki=${resultsCode}`);
+    await atRest(page);
+    const axe = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(axe.violations.map(({ id, nodes }) => [id, nodes.map((n) => n.target)])).toEqual([]);
+    await measure(page, 'trial results', size);
+    await page.screenshot({ path: `${shotsDir}/trial-results-${size}.png`, fullPage: true });
+
+    await page.goto(
+      `/proba/nowa?kod=${resultsCode}&nazwa=Hala%202&od=2027-01-04&dni=14&w42-oil=2,9:5&s77=2`,
+    );
+    await expect(heading(page, 'Zorganizuj próbę')).toBeVisible(afterSplash);
+    await atRest(page);
+    await page.screenshot({ path: `${shotsDir}/trial-${size}.png`, fullPage: true });
+  });
+}
