@@ -1,4 +1,4 @@
-/* global SpreadsheetApp, LockService, ContentService */
+/* global SpreadsheetApp, LockService, ContentService, Utilities */
 
 // The tab that receives the registrations, in the spreadsheet this script is bound to.
 const SHEET_NAME = 'Registrations';
@@ -32,9 +32,21 @@ const FORMULA_START = /^[=+\-@\t\r']/;
  * error page, which no build of the app takes for success, and the form stays for the user to
  * send again. An error JSON would be safe only with builds that read `result`: older ones count
  * any JSON as done and would lose the row. A throw also lists the failure in the executions.
+ *
+ * A request without `action` is a registration, exactly as every build of the app sends it; the
+ * wearers' trial adds `action=ocena` (a rating from a glove's card) and `action=wyniki` (the
+ * trial's results), answered and refused the same way.
  */
 // eslint-disable-next-line no-unused-vars -- the web app runtime calls it
 function doGet(e) {
+  if (!hasKey_(e, 'action')) return register_(e);
+  const action = singleValue_(e, 'action');
+  if (action === 'ocena') return rate_(e);
+  if (action === 'wyniki') return results_(e);
+  throw new Error('unknown action');
+}
+
+function register_(e) {
   const email = singleValue_(e, 'email');
   const emailProblem = checkEmail_(email);
   if (emailProblem) throw new Error(emailProblem);
@@ -44,6 +56,10 @@ function doGet(e) {
 
   storeOnce_([email, date, new Date().toISOString()]);
   return answer_({ result: 'success' });
+}
+
+function hasKey_(e, key) {
+  return Boolean(e && e.parameters && Object.prototype.hasOwnProperty.call(e.parameters, key));
 }
 
 function singleValue_(e, key) {
@@ -126,26 +142,34 @@ function registrationsSheet_(spreadsheet) {
 // memory. It ignores case and matches part of a cell unless told not to: "Jan@x.pl" is another
 // person's address than "jan@x.pl", and "a@b.cd" is not "ja@b.cd".
 function isStored_(sheet, email) {
+  return isInColumn_(sheet, EMAIL_COLUMN, email);
+}
+
+function isInColumn_(sheet, columnNumber, value) {
   const rows = sheet.getLastRow() - 1;
   if (rows < 1) return false;
-  const column = sheet.getRange(2, EMAIL_COLUMN, rows, 1);
-  // A cell behind a formula-safety apostrophe may be handed back with or without it; either
-  // form can only be this address's own row.
-  const forms = [asText_(email), email].filter(function (form, index, all) {
-    return all.indexOf(form) === index;
-  });
-  return forms.some(function (form) {
+  const column = sheet.getRange(2, columnNumber, rows, 1);
+  return formsOf_(value).some(function (form) {
     return column.createTextFinder(form).matchEntireCell(true).matchCase(true).findNext() !== null;
+  });
+}
+
+// A cell behind a formula-safety apostrophe may be handed back with or without it; either form
+// can only be this value's own cell.
+function formsOf_(value) {
+  return [asText_(value), value].filter(function (form, index, all) {
+    return all.indexOf(form) === index;
   });
 }
 
 // appendRow would parse "2024-03-07 21:01:05" into a date and "=…" into a formula, so the row is
 // written through a range set to plain text, with risky starts marked as text as well: Sheets
 // still runs a value beginning with "=" as a formula in a plain-text cell. The row goes just below
-// the last one, after growing the grid when that row would lie outside it.
-function writeTextRow_(spreadsheet, sheet, values) {
+// the last one, after growing the grid when that row would lie outside it, with `reserve` cells of
+// the spreadsheet left free; `name` is the tab's name for the owner when there is no room.
+function writeTextRow_(spreadsheet, sheet, values, reserve, name) {
   const row = sheet.getLastRow() + 1;
-  if (row > sheet.getMaxRows()) growRows_(spreadsheet, sheet);
+  if (row > sheet.getMaxRows()) growRows_(spreadsheet, sheet, reserve || 0, name || SHEET_NAME);
   const cells = values.map(asText_);
   sheet.getRange(row, 1, 1, cells.length).setNumberFormat('@').setValues([cells]);
 }
@@ -153,18 +177,20 @@ function writeTextRow_(spreadsheet, sheet, values) {
 // Sheets refuses the whole insertion when it would pass the limit, so asking for 1000 rows with
 // room for 400 would stop the registrations 400 rows early. The message names the cause for the
 // owner, who finds it in the script's executions.
-function growRows_(spreadsheet, sheet) {
-  const freeCells = SPREADSHEET_CELL_LIMIT - cellsInUse_(spreadsheet);
+function growRows_(spreadsheet, sheet, reserve, name) {
+  const freeCells = SPREADSHEET_CELL_LIMIT - cellsInUse_(spreadsheet) - reserve;
   const rows = Math.min(GROW_ROWS, Math.floor(freeCells / sheet.getMaxColumns()));
-  if (rows < 1) {
-    throw new Error(
-      'spreadsheet full: its ' +
-        SPREADSHEET_CELL_LIMIT +
-        ' cells leave no room for another row in ' +
-        SHEET_NAME,
-    );
-  }
+  if (rows < 1) throw new Error(fullMessage_(name));
   sheet.insertRowsAfter(sheet.getMaxRows(), rows);
+}
+
+function fullMessage_(name) {
+  return (
+    'spreadsheet full: its ' +
+    SPREADSHEET_CELL_LIMIT +
+    ' cells leave no room for another row in ' +
+    name
+  );
 }
 
 // A chart on a tab of its own has no grid and takes no cells.
@@ -184,4 +210,268 @@ function answer_(body) {
   return ContentService.createTextOutput(JSON.stringify(body)).setMimeType(
     ContentService.MimeType.JSON,
   );
+}
+
+// The wearers' trial. A glove's card opened from a trial sheet sends one rating per filled form;
+// the officer who started the trial reads the results with the code the sheet never shows.
+
+const RATINGS_SHEET_NAME = 'Oceny';
+const RATINGS_HEADER = [
+  'id',
+  'proba',
+  'rekawica',
+  'rozmiar',
+  'wygoda',
+  'zrecznosc',
+  'chwyt',
+  'zuzycie',
+  'zostaje',
+  'komentarz',
+  'jezyk',
+  'received',
+];
+const ID_COLUMN = 1;
+const CODE_COLUMN = 2;
+const SCORE_KEYS = ['wygoda', 'zrecznosc', 'chwyt', 'zuzycie'];
+
+// The catalog's gloves in its order, with the sizes each is made in: a rating names one of them
+// in one of its sizes, and the results list them in this order. A test holds it to the catalog.
+const GLOVES = [
+  ['w41', ['6', '7', '8', '9', '10', '11']],
+  ['w42-oil', ['7', '8', '9', '10', '11']],
+  ['w43', ['6', '7', '8', '9', '10', '11']],
+  ['w48', ['6', '7', '8', '9', '10', '11']],
+  ['k61', ['7', '8', '9', '10', '11']],
+  ['k62', ['7', '8', '9', '10', '11']],
+  ['k65', ['9', '10']],
+  ['s71', ['6', '7', '8', '9', '10', '11']],
+  ['s74', ['6', '7', '8', '9', '10', '11']],
+  ['s77', ['6', '7', '8', '9', '10', '11']],
+  ['s89', ['6', '7', '8', '9', '10', '11']],
+  ['r53', ['7', '8', '9', '10']],
+];
+
+// A results code is 16 random bytes, a rating code the first 12 bytes of its SHA-256, and a
+// rating id 16 random bytes, each as base64url without padding.
+const RESULTS_CODE_PATTERN = /^[A-Za-z0-9_-]{22}$/;
+const RATING_CODE_PATTERN = /^[A-Za-z0-9_-]{16}$/;
+const RATING_ID_PATTERN = /^[A-Za-z0-9_-]{22}$/;
+const SCORE_PATTERN = /^[1-5]$/;
+const KEEP_ANSWERS = ['tak', 'nie'];
+const LANGUAGES = ['pl', 'uk', 'en'];
+// Counted in code points, as the card counts them: 280 emoji are 560 UTF-16 units.
+const COMMENT_MAX_CODE_POINTS = 280;
+
+// Sheets makes every new tab 1000 rows by 26 columns before the script trims it.
+const NEW_TAB_CELLS = 1000 * 26;
+
+// The finder's hits that lie at most this many rows apart are read in one range: one read of a
+// few rows of other trials costs less than a read of its own.
+const READ_GAP_ROWS = 64;
+
+function rate_(e) {
+  storeRatingOnce_(readRating_(e).concat([new Date().toISOString()]));
+  return answer_({ result: 'success' });
+}
+
+/** The rating's cells in the tab's order, each field checked on its own. */
+function readRating_(e) {
+  const code = singleValue_(e, 'proba');
+  if (!RATING_CODE_PATTERN.test(code)) throw new Error('invalid proba');
+  const id = singleValue_(e, 'id');
+  if (!RATING_ID_PATTERN.test(id)) throw new Error('invalid id');
+  const glove = singleValue_(e, 'rekawica');
+  const sizes = sizesOf_(glove);
+  if (!sizes) throw new Error('invalid rekawica');
+  const size = singleValue_(e, 'rozmiar');
+  if (sizes.indexOf(size) < 0) throw new Error('invalid rozmiar');
+  const scores = SCORE_KEYS.map(function (key) {
+    const score = singleValue_(e, key);
+    if (!SCORE_PATTERN.test(score)) throw new Error('invalid ' + key);
+    return score;
+  });
+  const keep = singleValue_(e, 'zostaje');
+  if (KEEP_ANSWERS.indexOf(keep) < 0) throw new Error('invalid zostaje');
+  const comment = possiblyEmptyValue_(e, 'komentarz');
+  if (Array.from(comment).length > COMMENT_MAX_CODE_POINTS) throw new Error('komentarz too long');
+  const language = singleValue_(e, 'jezyk');
+  if (LANGUAGES.indexOf(language) < 0) throw new Error('invalid jezyk');
+  return [id, code, glove, size].concat(scores, [keep, comment, language]);
+}
+
+function sizesOf_(slug) {
+  for (let index = 0; index < GLOVES.length; index += 1) {
+    if (GLOVES[index][0] === slug) return GLOVES[index][1];
+  }
+  return null;
+}
+
+// Like singleValue_, but an empty value is a value: a rating without a comment sends one.
+function possiblyEmptyValue_(e, key) {
+  const all = e && e.parameters ? e.parameters[key] : undefined;
+  if (!all || all.length === 0) throw new Error('missing ' + key);
+  if (all.length > 1) throw new Error('more than one ' + key);
+  return String(all[0]);
+}
+
+/**
+ * Adds the rating unless its id is already in the tab: a wearer who presses again after an
+ * answer lost on the way back counts once. Under the registrations' lock, so that ratings and
+ * registrations never write at the same moment.
+ */
+function storeRatingOnce_(values) {
+  const lock = LockService.getScriptLock();
+  lock.waitLock(LOCK_WAIT_MS);
+  try {
+    const spreadsheet = SpreadsheetApp.getActiveSpreadsheet();
+    const sheet = ratingsSheet_(spreadsheet);
+    const reserve = registrationsReserve_(spreadsheet);
+    if (sheet.getLastRow() === 0) {
+      writeTextRow_(spreadsheet, sheet, RATINGS_HEADER, reserve, RATINGS_SHEET_NAME);
+    }
+    if (isInColumn_(sheet, ID_COLUMN, values[0])) return;
+    writeTextRow_(spreadsheet, sheet, values, reserve, RATINGS_SHEET_NAME);
+    SpreadsheetApp.flush();
+  } finally {
+    lock.releaseLock();
+  }
+}
+
+// The ratings share the spreadsheet's cells with the registrations, which come first: a rating
+// is refused while what it would take leaves less than the registrations' next growth (or a new
+// tab for them, when there is none yet).
+function registrationsReserve_(spreadsheet) {
+  const registrations = spreadsheet.getSheetByName(SHEET_NAME);
+  return registrations ? GROW_ROWS * registrations.getMaxColumns() : NEW_TAB_CELLS;
+}
+
+function ratingsSheet_(spreadsheet) {
+  const existing = spreadsheet.getSheetByName(RATINGS_SHEET_NAME);
+  if (existing) return existing;
+  const free = SPREADSHEET_CELL_LIMIT - cellsInUse_(spreadsheet) - NEW_TAB_CELLS;
+  if (free < registrationsReserve_(spreadsheet)) throw new Error(fullMessage_(RATINGS_SHEET_NAME));
+  const sheet = spreadsheet.insertSheet(RATINGS_SHEET_NAME);
+  const unused = sheet.getMaxColumns() - RATINGS_HEADER.length;
+  if (unused > 0) sheet.deleteColumns(RATINGS_HEADER.length + 1, unused);
+  return sheet;
+}
+
+function results_(e) {
+  const resultsCode = singleValue_(e, 'wyniki');
+  if (!RESULTS_CODE_PATTERN.test(resultsCode)) throw new Error('invalid wyniki');
+  const sheet = SpreadsheetApp.getActiveSpreadsheet().getSheetByName(RATINGS_SHEET_NAME);
+  const rows = sheet ? trialRows_(sheet, ratingCode_(resultsCode)) : [];
+  return answer_({ result: 'success', gloves: summarise_(rows) });
+}
+
+/** The rating code on the trial's sheet: the first 12 bytes of the results code's SHA-256. */
+function ratingCode_(resultsCode) {
+  const digest = Utilities.computeDigest(
+    Utilities.DigestAlgorithm.SHA_256,
+    resultsCode,
+    Utilities.Charset.UTF_8,
+  );
+  return Utilities.base64EncodeWebSafe(digest.slice(0, 12)).replace(/=+$/, '');
+}
+
+/**
+ * The trial's rows, oldest first, as the wearers sent them. The finder looks for the code on
+ * Google's side; the script reads only the rows it found (hits close together in one range), so
+ * the answer's cost follows the trial's own ratings, not the size of the tab.
+ */
+function trialRows_(sheet, code) {
+  const last = sheet.getLastRow();
+  if (last < 2) return [];
+  const column = sheet.getRange(2, CODE_COLUMN, last - 1, 1);
+  const hits = [];
+  formsOf_(code).forEach(function (form) {
+    column
+      .createTextFinder(form)
+      .matchEntireCell(true)
+      .matchCase(true)
+      .findAll()
+      .forEach(function (cell) {
+        hits.push(cell.getRow());
+      });
+  });
+  hits.sort(function (a, b) {
+    return a - b;
+  });
+  const rows = [];
+  for (let at = 0; at < hits.length;) {
+    let end = at;
+    while (end + 1 < hits.length && hits[end + 1] - hits[end] <= READ_GAP_ROWS) end += 1;
+    const count = hits[end] - hits[at] + 1;
+    sheet
+      .getRange(hits[at], 1, count, RATINGS_HEADER.length)
+      .getValues()
+      .forEach(function (cells) {
+        const values = cells.map(fromText_);
+        if (values[CODE_COLUMN - 1] === code) rows.push(values);
+      });
+    at = end + 1;
+  }
+  return rows;
+}
+
+// Undoes asText_: Sheets may hand a marked cell back with its apostrophe.
+function fromText_(cell) {
+  const text = String(cell);
+  return text.charAt(0) === "'" && FORMULA_START.test(text.slice(1)) ? text.slice(1) : text;
+}
+
+/** Per glove of the catalog that has ratings, in its order: what the officer's screen shows. */
+function summarise_(rows) {
+  const gloves = [];
+  GLOVES.forEach(function (entry) {
+    const mine = rows.filter(function (values) {
+      return values[2] === entry[0] && isSummable_(values, entry[1]);
+    });
+    if (mine.length === 0) return;
+    const scores = {};
+    SCORE_KEYS.forEach(function (key, index) {
+      scores[key] = spread_(
+        mine.map(function (values) {
+          return Number(values[4 + index]);
+        }),
+      );
+    });
+    const sizes = {};
+    let keep = 0;
+    const comments = [];
+    mine.forEach(function (values) {
+      sizes[values[3]] = (sizes[values[3]] || 0) + 1;
+      if (values[8] === 'tak') keep += 1;
+      if (values[9] !== '') comments.push(values[9]);
+    });
+    gloves.push({
+      glove: entry[0],
+      count: mine.length,
+      scores: scores,
+      keep: keep / mine.length,
+      sizes: sizes,
+      comments: comments,
+    });
+  });
+  return gloves;
+}
+
+// A row the owner edited into something no rating could be is left out of the figures rather
+// than turned into NaN.
+function isSummable_(values, sizes) {
+  if (sizes.indexOf(values[3]) < 0 || KEEP_ANSWERS.indexOf(values[8]) < 0) return false;
+  return SCORE_KEYS.every(function (_key, index) {
+    return SCORE_PATTERN.test(values[4 + index]);
+  });
+}
+
+/** The median (the mean of the middle two of an even count), the lowest and the highest. */
+function spread_(values) {
+  const sorted = values.slice().sort(function (a, b) {
+    return a - b;
+  });
+  const middle = Math.floor(sorted.length / 2);
+  const median =
+    sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median: median, min: sorted[0], max: sorted[sorted.length - 1] };
 }

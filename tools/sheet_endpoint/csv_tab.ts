@@ -44,6 +44,12 @@ export class CsvTab {
     private readonly freeCells: () => number = () => Infinity,
   ) {}
 
+  /**
+   * What the script has read of the tab: ranges read whole, the cells in them, and searches by
+   * the text finder, which Google runs on its own side.
+   */
+  readonly reads = { ranges: 0, cells: 0, searches: 0 };
+
   /** The cells the tab's grid takes of the spreadsheet's limit. */
   get cells(): number {
     return this.maxRows * this.maxColumns;
@@ -156,6 +162,14 @@ export class CsvTab {
         numberFormat = format;
         return range;
       },
+      getValues: (): string[][] => {
+        this.reads.ranges += 1;
+        this.reads.cells += numRows * numColumns;
+        return Array.from({ length: numRows }, (_, offset) => {
+          const cells = this.records[row - 1 + offset] ?? [];
+          return Array.from({ length: numColumns }, (__, at) => cells[column - 1 + at] ?? '');
+        });
+      },
       setValues: (values: unknown[][]) => {
         const cells = values[0];
         if (values.length !== numRows || !cells || cells.length !== numColumns) {
@@ -211,6 +225,7 @@ export class CsvTab {
       return matchEntireCell ? text === wanted : text.includes(wanted);
     };
     const hits = () => {
+      this.reads.searches += 1;
       const found: { row: number; column: number }[] = [];
       const lastRow = Math.min(area.row + area.numRows - 1, this.records.length);
       for (let row = area.row; row <= lastRow; row += 1) {

@@ -1,5 +1,6 @@
 // Just the Apps Script services that sheet_script/Code.js calls, so the very file that gets
 // pasted into the script editor runs here too. The sheet is a CSV file.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
@@ -29,8 +30,13 @@ export interface SheetRuntime {
    * no text output; whatever the script throws is passed on.
    */
   doGet(queryString: string): ScriptOutput | undefined;
-  /** The grid of the CSV tab as the owner would see it, or `null` before the file exists. */
-  grid(): { rows: number; columns: number } | null;
+  /**
+   * The grid of a CSV tab as the owner would see it (the registrations', or the one `name`s),
+   * or `null` before its file exists.
+   */
+  grid(name?: string): { rows: number; columns: number } | null;
+  /** What the script has read of the ratings tab so far. */
+  ratingReads(): { ranges: number; cells: number; searches: number };
 }
 
 /**
@@ -70,6 +76,29 @@ class TextOutput {
   }
 }
 
+// The part of Apps Script's Utilities the script uses. Its digests are Java bytes: -128 to 127.
+const Utilities = {
+  DigestAlgorithm: { SHA_256: 'SHA_256' },
+  Charset: { UTF_8: 'UTF_8' },
+  computeDigest(algorithm: unknown, value: unknown, charset: unknown): number[] {
+    if (algorithm !== 'SHA_256' || charset !== 'UTF_8' || typeof value !== 'string') {
+      throw new Error('stand-in Utilities: computeDigest(SHA_256, text, UTF_8) only');
+    }
+    const bytes = createHash('sha256').update(value, 'utf8').digest();
+    return [...bytes].map((byte) => (byte > 127 ? byte - 256 : byte));
+  },
+  base64EncodeWebSafe(data: unknown): string {
+    if (!Array.isArray(data) || !data.every((byte) => Number.isInteger(byte))) {
+      throw new Error('stand-in Utilities: base64EncodeWebSafe takes a byte array');
+    }
+    // Google's web-safe form keeps the padding.
+    return Buffer.from(data.map((byte: number) => byte & 255))
+      .toString('base64')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_');
+  },
+};
+
 /** The face of a tab that only takes room: its grid, and nothing that writes. */
 function otherTabSheet(tab: OtherTab) {
   const type = tab.type ?? SheetType.GRID;
@@ -87,11 +116,22 @@ function otherTabSheet(tab: OtherTab) {
   };
 }
 
+/** The tab the script keeps the wearers' ratings in; every other name is the registrations'. */
+export const RATINGS_TAB = 'Oceny';
+
+/** Where the ratings go when no file is named: beside the registrations' file. */
+export function ratingsPathFor(csvPath: string): string {
+  return csvPath.replace(/(\.csv)?$/i, '.oceny.csv');
+}
+
 export function createSheetRuntime(options: {
   csvPath: string;
+  /** The ratings tab's file; `ratingsPathFor(csvPath)` unless given. */
+  ratingsCsvPath?: string;
   otherTabs?: readonly OtherTab[];
 }): SheetRuntime {
   const { csvPath, otherTabs = [] } = options;
+  const ratingsCsvPath = options.ratingsCsvPath ?? ratingsPathFor(csvPath);
   const otherCells = otherTabs.reduce(
     (cells, other) =>
       (other.type ?? SheetType.GRID) === SheetType.GRID
@@ -101,35 +141,49 @@ export function createSheetRuntime(options: {
   );
   if (otherCells > SPREADSHEET_CELL_LIMIT) throw new Error(CELL_LIMIT_MESSAGE);
   const others = otherTabs.map((other) => ({ name: other.name, sheet: otherTabSheet(other) }));
-  const csvExists = () => fs.existsSync(csvPath);
-  const tab: CsvTab = new CsvTab(csvPath, () => freeCells());
-  const freeCells = () => SPREADSHEET_CELL_LIMIT - otherCells - (csvExists() ? tab.cells : 0);
 
-  const csvSheet = () => {
-    tab.sync();
-    return tab.sheet;
-  };
+  // The CSV tabs, each a file: the ratings under their own name, the registrations under any
+  // name no other tab has.
+  const csvTabs = [csvPath, ratingsCsvPath].map((file) => {
+    const exists = () => fs.existsSync(file);
+    const tab: CsvTab = new CsvTab(file, () => freeCells());
+    const sheet = () => {
+      tab.sync();
+      return tab.sheet;
+    };
+    return { exists, tab, sheet };
+  });
+  const [registrations, ratings] = csvTabs as [(typeof csvTabs)[0], (typeof csvTabs)[0]];
+  const csvTabNamed = (name: string) => (name === RATINGS_TAB ? ratings : registrations);
+  const freeCells = () =>
+    SPREADSHEET_CELL_LIMIT -
+    otherCells -
+    csvTabs.reduce((cells, each) => cells + (each.exists() ? each.tab.cells : 0), 0);
 
-  // The CSV file is the one tab the script writes to, under any name no other tab has.
   const spreadsheet = {
     getSheetByName: (name: string) => {
       const other = others.find((candidate) => candidate.name === name);
       if (other) return other.sheet;
-      return csvExists() ? csvSheet() : null;
+      const csv = csvTabNamed(name);
+      return csv.exists() ? csv.sheet() : null;
     },
-    getSheets: () => [...others.map((other) => other.sheet), ...(csvExists() ? [csvSheet()] : [])],
+    getSheets: () => [
+      ...others.map((other) => other.sheet),
+      ...csvTabs.filter((each) => each.exists()).map((each) => each.sheet()),
+    ],
     insertSheet: (name: unknown) => {
       if (typeof name !== 'string') {
         throw new Error('stand-in sheet: insertSheet takes the name of the tab');
       }
-      if (csvExists() || others.some((other) => other.name === name)) {
+      const csv = csvTabNamed(name);
+      if (csv.exists() || others.some((other) => other.name === name)) {
         throw new Error(
           `A sheet with the name "${name}" already exists. Please enter another name.`,
         );
       }
       if (NEW_TAB_ROWS * NEW_TAB_COLUMNS > freeCells()) throw new Error(CELL_LIMIT_MESSAGE);
-      tab.create();
-      return tab.sheet;
+      csv.tab.create();
+      return csv.tab.sheet;
     },
   };
 
@@ -173,14 +227,21 @@ export function createSheetRuntime(options: {
   const source = new vm.Script(fs.readFileSync(scriptPath, 'utf8'), { filename: scriptPath });
 
   return {
-    grid() {
-      if (!csvExists()) return null;
-      const sheet = csvSheet();
+    grid(name) {
+      const csv = csvTabNamed(name ?? '');
+      if (!csv.exists()) return null;
+      const sheet = csv.sheet();
       return { rows: sheet.getMaxRows(), columns: sheet.getMaxColumns() };
     },
+    ratingReads: () => ({ ...ratings.tab.reads }),
     doGet(queryString) {
       // Each execution starts from freshly loaded globals, as on Google's side.
-      const context = vm.createContext({ SpreadsheetApp, LockService, ContentService });
+      const context = vm.createContext({
+        SpreadsheetApp,
+        LockService,
+        ContentService,
+        Utilities,
+      });
       source.runInContext(context);
       const doGet: unknown = context.doGet;
       if (typeof doGet !== 'function') throw new Error('Script function not found: doGet');

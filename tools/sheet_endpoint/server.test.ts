@@ -4,6 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { parseCsv } from './csv';
+import { rating, ratingCodeOf, ratingQuery, resultsCode, resultsQuery } from './ratings_fixture';
+import { ratingsPathFor } from './runtime';
 import type { SheetEndpoint } from './server';
 import { startSheetEndpoint } from './server';
 
@@ -154,6 +156,36 @@ describe('sheet endpoint over HTTP', () => {
       expect(cells).toHaveLength(3);
       expect(cells[1]).toBe('2024-03-07 21:01:05');
     }
+  }, 30_000);
+
+  it('takes a burst of 200 ratings, each sent twice at once, as 200 rows, and counts them all', async () => {
+    const results = resultsCode();
+    const code = ratingCodeOf(results);
+    const ratings = Array.from({ length: 200 }, (_, index) =>
+      rating(code, { rozmiar: String(7 + (index % 5)), komentarz: `ocena ${index}` }),
+    );
+    const answers = await Promise.all(
+      [...ratings, ...ratings].map(async (each) =>
+        (await fetch(`${endpoint.url}?${ratingQuery(each)}`)).text(),
+      ),
+    );
+    expect(new Set(answers)).toEqual(new Set(['{"result":"success"}']));
+
+    const rows = parseCsv(fs.readFileSync(ratingsPathFor(csvPath), 'utf8')).slice(1);
+    expect(rows.map((cells) => cells[0]?.replace(/^'/, '')).sort()).toEqual(
+      ratings.map(({ id }) => id).sort(),
+    );
+    for (const cells of rows) expect(cells).toHaveLength(12);
+
+    const response = await fetch(`${endpoint.url}?${resultsQuery(results)}`);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    const [glove] = ((await response.json()) as { gloves: { count: number; comments: string[] }[] })
+      .gloves;
+    expect(glove?.count).toBe(200);
+    expect([...(glove?.comments ?? [])].sort()).toEqual(
+      ratings.map((each) => each.komentarz).sort(),
+    );
+    expect(records()).toEqual([]);
   }, 30_000);
 
   it('stores one row for the same address sent twice, one after the other or at once', async () => {

@@ -11,7 +11,7 @@ import {
   loopbackEndpointPort,
 } from '../../src/shell/config/loopback';
 import type { ScriptOutput } from './runtime';
-import { createSheetRuntime } from './runtime';
+import { createSheetRuntime, ratingsPathFor } from './runtime';
 
 const execPath = loopbackEndpointPath;
 const echoPath = '/macros/echo';
@@ -25,7 +25,10 @@ export interface SheetEndpointOptions {
   port?: number;
   /** A loopback address; 127.0.0.1 unless given. */
   host?: string;
+  /** The registrations' file. */
   csvPath: string;
+  /** The ratings' file; beside the registrations' (`ratingsPathFor`) unless given. */
+  ratingsCsvPath?: string;
   log?: (line: string) => void;
 }
 
@@ -53,11 +56,11 @@ export function sheetEndpointPort(value = process.env.SHEET_ENDPOINT_PORT): numb
 }
 
 export async function startSheetEndpoint(options: SheetEndpointOptions): Promise<SheetEndpoint> {
-  const { port = 0, host = '127.0.0.1', csvPath, log = () => undefined } = options;
+  const { port = 0, host = '127.0.0.1', csvPath, ratingsCsvPath, log = () => undefined } = options;
   if (!loopbackHosts.includes(host)) {
     throw new Error(`The sheet endpoint listens on the loopback only, not on ${host}`);
   }
-  const runtime = createSheetRuntime({ csvPath });
+  const runtime = createSheetRuntime({ csvPath, ratingsCsvPath });
   const outputs = new Map<string, { output: ScriptOutput; expires: number }>();
   let origin = '';
 
@@ -206,9 +209,17 @@ async function main(): Promise<void> {
   const csvPath = path.resolve(
     process.env.SHEET_ENDPOINT_CSV || path.resolve(__dirname, '../../registrations.csv'),
   );
-  const endpoint = await startSheetEndpoint({ port, csvPath, log: (line) => console.log(line) });
+  const ratingsCsvPath = path.resolve(
+    process.env.SHEET_ENDPOINT_RATINGS_CSV || ratingsPathFor(csvPath),
+  );
+  const endpoint = await startSheetEndpoint({
+    port,
+    csvPath,
+    ratingsCsvPath,
+    log: (line) => console.log(line),
+  });
   console.log(`Sheet endpoint: ${endpoint.url}`);
-  console.log(`Rows go to ${csvPath}`);
+  console.log(`Rows go to ${csvPath}, ratings to ${ratingsCsvPath}`);
 
   let closing = false;
   const stop = (signal: NodeJS.Signals) => {
