@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -18,6 +19,7 @@ import {
   test,
 } from './fixtures';
 import { measure } from './legibility';
+import { e2eSheetEndpoint } from './ports';
 
 // The safety officer's wearers' trial: planned from a comparison, its samples asked for, its
 // sheet printed with a code per glove, and its results read back.
@@ -128,29 +130,94 @@ test('an officer plans a trial from a comparison of two gloves, orders its sampl
   await you.press(page.getByRole('link', { name: 'Wyniki próby' }));
   await expect(heading(page, 'Wyniki próby')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/proba/${code}$`));
+  await expect(page.getByText('Nikt jeszcze nie ocenił rękawic w tej próbie.')).toBeVisible();
+
+  // Two wearers rate W42 OIL from the sheet's code; "Odśwież" brings their medians.
+  await twoRatings(/proba=([\w-]{16})/.exec(w42Card)![1]!);
+  await you.press(page.getByRole('button', { name: 'Odśwież' }));
+  const w42 = page.getByTestId('results-w42-oil');
+  await expect(w42.getByText('Liczba ocen: 2')).toBeVisible();
+  for (const [label, median] of [
+    ['Wygoda', '4,5'],
+    ['Zręczność', '3'],
+    ['Chwyt', '5'],
+    ['Zużycie po próbie', '2,5'],
+  ]) {
+    await expect(w42.getByLabel(new RegExp(`^${label}: mediana ${median} z 5`))).toBeAttached();
+  }
+  await expect(w42.getByText(`${'4,5'} z 5`)).toBeVisible();
+  await expect(w42.getByText(/^Za mało ocen/)).toBeVisible();
+  await expect(page.getByTestId('results-s77')).toHaveCount(0);
+
+  await you.press(page.getByRole('button', { name: 'Drukuj wyniki' }));
+  await expect.poll(() => printed(page)).toHaveLength(2);
+  await page.emulateMedia({ media: 'print' });
+  await expect(
+    page.getByRole('heading', { name: 'Wyniki próby rękawic TALMO', level: 1 }),
+  ).toBeVisible();
+  const resultsPdf = testInfo.outputPath('wyniki-proby.pdf');
+  writeFileSync(resultsPdf, await page.pdf({ preferCSSPageSize: true }));
+  const resultsInfo = poppler('pdfinfo', [resultsPdf]);
+  expect([/^Pages:\s+(\d+)$/m.exec(resultsInfo)?.[1], /A4/.test(resultsInfo)]).toEqual(['1', true]);
+  const resultsText = poppler('pdftotext', ['-layout', resultsPdf, '-']).replace(/\s+/g, ' ');
+  for (const part of ['W42 OIL', 'Liczba ocen: 2', 'Wygoda', '4,5 z 5', hostile[0]!, hostile[1]!]) {
+    expect(resultsText).toContain(part);
+  }
+  poppler('pdftoppm', [
+    '-png',
+    '-r',
+    '70',
+    '-singlefile',
+    resultsPdf,
+    `${shotsDir}/print-trial-results`,
+  ]);
+  await page.emulateMedia({ media: 'screen' });
 });
 
-/** The stand-in's answer for a trial two wearers rated, with a comment that is markup. */
-const twoRatings = {
-  result: 'success',
-  gloves: [
-    {
-      glove: 'w42-oil',
-      count: 2,
-      scores: {
-        wygoda: { median: 4.5, min: 4, max: 5 },
-        zrecznosc: { median: 3, min: 2, max: 4 },
-        chwyt: { median: 5, min: 5, max: 5 },
-        zuzycie: { median: 2.5, min: 2, max: 3 },
-      },
-      keep: 0.5,
-      sizes: { '9': 1, '10': 1 },
-      comments: ['<img src=x onerror="document.title=1">', '=HYPERLINK("x")', '🧤'.repeat(280)],
-    },
-  ],
-};
+const hostile = ['<img src=x onerror="document.title=1">', '=HYPERLINK("x")', '🧤'.repeat(280)];
 
-const resultsCode = 'q1Zx0-_LmN3pR7sT9uVwYA';
+/** A new trial's results code and the rating code its sheet carries, as the app makes them. */
+function newCodes() {
+  const results = randomBytes(16).toString('base64url');
+  const rating = createHash('sha256')
+    .update(results)
+    .digest()
+    .subarray(0, 12)
+    .toString('base64url');
+  return { results, rating };
+}
+
+/** One wearer's rating sent to the stand-in as a glove's card sends it: one real GET. */
+async function rate(rating: string, scores: number[], keep: boolean, size: string, comment = '') {
+  const [wygoda, zrecznosc, chwyt, zuzycie] = scores.map(String) as [
+    string,
+    string,
+    string,
+    string,
+  ];
+  const query = new URLSearchParams({
+    action: 'ocena',
+    proba: rating,
+    id: randomBytes(16).toString('base64url'),
+    rekawica: 'w42-oil',
+    rozmiar: size,
+    wygoda,
+    zrecznosc,
+    chwyt,
+    zuzycie,
+    zostaje: keep ? 'tak' : 'nie',
+    komentarz: comment,
+    jezyk: 'pl',
+  });
+  const answer = await fetch(`${e2eSheetEndpoint}?${query}`);
+  expect(await answer.json()).toEqual({ result: 'success' });
+}
+
+/** Two wearers of W42 OIL: medians 4,5 / 3 / 5 / 2,5, one of the two would keep it. */
+async function twoRatings(rating: string) {
+  await rate(rating, [4, 2, 5, 2], true, '9', hostile[0]);
+  await rate(rating, [5, 4, 5, 3], false, '10', `${hostile[1]}`);
+}
 
 for (const viewport of [
   { width: 360, height: 640 },
@@ -162,25 +229,22 @@ for (const viewport of [
     page,
   }) => {
     await page.setViewportSize(viewport);
-    const asked: string[] = [];
-    await page.route(/\/exec\?action=wyniki/, (route) => {
-      asked.push(route.request().url());
-      return route.fulfill({ json: twoRatings });
-    });
+    const { results, rating } = newCodes();
+    await twoRatings(rating);
+    await rate(rating, [3, 3, 3, 3], true, '9', hostile[2]);
     await registered(page);
-    await page.goto(`/proba/${resultsCode}`);
+    await page.goto(`/proba/${results}`);
     await expect(heading(page, 'Wyniki próby')).toBeVisible(afterSplash);
-    await expect(page.getByText('Liczba ocen: 2')).toBeVisible();
-    await expect(page.getByText('4,5 z 5')).toBeVisible();
-    await expect(page.getByText('2,5 z 5')).toBeVisible();
-    await expect(page.getByText(/^Za mało ocen/)).toBeVisible();
+    await expect(page.getByText('Liczba ocen: 3')).toBeVisible();
+    await expect(page.getByText(/^Za mało ocen/)).toHaveCount(0);
+    await expect(page.getByText('Chce w nich dalej pracować: 67% (2 z 3)')).toBeVisible();
+    await expect(page.getByText('Noszone rozmiary: 9 (2), 10 (1)')).toBeVisible();
     // Each comment is one text of its own, exactly as stored, never read as markup.
     const texts = await page
       .locator('[data-testid="results-w42-oil"] div[dir="auto"]')
       .evaluateAll((nodes) => nodes.map((node) => node.textContent));
-    for (const comment of twoRatings.gloves[0]!.comments) expect(texts).toContain(comment);
+    for (const comment of hostile) expect(texts).toContain(comment);
     expect(await page.locator('img[src="x"]').count()).toBe(0);
-    expect(new URL(asked[0]!).search).toBe(`?action=wyniki&wyniki=${resultsCode}`);
     await atRest(page);
     const axe = await new AxeBuilder({ page })
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
@@ -190,10 +254,14 @@ for (const viewport of [
     await page.screenshot({ path: `${shotsDir}/trial-results-${size}.png`, fullPage: true });
 
     await page.goto(
-      `/proba/nowa?kod=${resultsCode}&nazwa=Hala%202&od=2027-01-04&dni=14&w42-oil=2,9:5&s77=2`,
+      `/proba/nowa?kod=${results}&nazwa=Hala%202&od=2027-01-04&dni=14&w42-oil=2,9:5&s77=2`,
     );
     await expect(heading(page, 'Zorganizuj próbę')).toBeVisible(afterSplash);
     await atRest(page);
+    expect(
+      (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations,
+    ).toEqual([]);
+    await measure(page, 'trial', size);
     await page.screenshot({ path: `${shotsDir}/trial-${size}.png`, fullPage: true });
   });
 }

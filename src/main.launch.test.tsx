@@ -41,8 +41,8 @@ describe('started by an address of the web build', () => {
       ['Home', 'Catalog', ['TrialResults', { code: 'q1Zx0-_LmN3pR7sT9uVwYA' }]],
     ],
     [
-      'a new trial, its code made and today set as it opens',
-      '/proba/nowa?s77=2',
+      'a new trial, its code made, today set and an unknown glove dropped as it opens',
+      '/proba/nowa?s77=2&w99=2',
       [
         'Home',
         'Catalog',

@@ -1,5 +1,6 @@
 import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
+import { trialCardAddress } from '@/models/rating_code';
 import type { Trial } from '@/models/trial';
 import {
   lastDay,
@@ -7,11 +8,11 @@ import {
   readDay,
   readTrial,
   readWhole,
-  trialCardAddress,
   trialLimits,
   writeTrial,
 } from '@/models/trial';
-import { samplesAddress, samplesBody, samplesSubject } from '@/models/trial_mail';
+import { samplesAddress, samplesSubject } from '@/models/trial_address';
+import { samplesBody } from '@/models/trial_mail';
 
 const code = 'q1Zx0-_LmN3pR7sT9uVwYA';
 
@@ -132,7 +133,7 @@ describe('the samples’ message', () => {
   };
 
   it('goes to the sales address with a fixed subject and the typed name only in the body', () => {
-    const address = samplesAddress(trial, 'sprzedaz@talmo.example');
+    const address = samplesAddress(samplesBody(trial), 'sprzedaz@talmo.example');
     const [target, query] = address.split('?') as [string, string];
     expect(target).toBe('mailto:sprzedaz@talmo.example');
     const params = [...new URLSearchParams(query.replace(/\+/g, '%2B'))];

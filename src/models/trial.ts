@@ -7,7 +7,8 @@
 import { gloveBySlug, gloveSlugByKey } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { sizesOffered } from '@/models/sizes';
-import { isResultsCode, ratingCodeOf } from '@/models/trial_codes';
+import { trialDefaults, trialPrefix } from '@/models/trial_address';
+import { isResultsCode } from '@/models/trial_codes';
 
 export const trialLimits = {
   nameLength: 60,
@@ -19,8 +20,6 @@ export const trialLimits = {
 /** As many as a comparison holds: the sheet keeps each glove's code large enough to scan. */
 export const maxTrialGloves = 3;
 
-export const trialDefaults = { pairsPerTester: 2, days: 14 } as const;
-
 export const trialReasons = {
   nameMissing: 'Wpisz nazwę próby',
   nameTooLong: `Najwyżej ${trialLimits.nameLength} znaków`,
@@ -30,10 +29,6 @@ export const trialReasons = {
   start: 'Wpisz datę jako dd.mm.rrrr, np. 04.01.2027',
   noTesters: 'Wpisz liczbę osób w co najmniej jednym rozmiarze',
 } as const;
-
-/** The path the trial screen lives at; a results code never spells it. */
-export const trialPathname = '/proba/nowa';
-export const trialPrefix = '/proba/';
 
 export type TrialGlove = Readonly<{
   slug: string;
@@ -203,11 +198,6 @@ export function writeTrial(trial: Trial): string {
     out.push(`${slug}=${pairsPerTester}${sizes.join('')}`);
   }
   return out.join('&');
-}
-
-/** The address a wearer rates a glove of this trial at: its card, with the rating code. */
-export function trialCardAddress(webAppUrl: string, slug: string, resultsCode: string): string {
-  return `${webAppUrl}/karta/${slug}?proba=${ratingCodeOf(resultsCode)}`;
 }
 
 /** The officer's address of the results. */

@@ -5,11 +5,9 @@
  */
 import { pairsText } from '@/models/crew_order';
 import { gloveBySlug } from '@/models/glove_key';
+import { ratingCodeOf } from '@/models/rating_code';
 import type { Trial } from '@/models/trial';
 import { lastDay, polishDay, samplePairs } from '@/models/trial';
-import { ratingCodeOf } from '@/models/trial_codes';
-
-export const samplesSubject = 'Zamówienie próbek rękawic do próby';
 
 /** Text fit for a mail body: unpaired UTF-16 halves become U+FFFD, control characters go. */
 function wellFormed(text: string): string {
@@ -42,12 +40,4 @@ export function samplesBody(trial: Trial): string {
   }
   lines.push('', `razem: ${pairsText(total)}`, '', 'Z poważaniem');
   return lines.join('\r\n');
-}
-
-/** The `mailto:` address (RFC 6068) for the trial's samples. */
-export function samplesAddress(trial: Trial, salesEmail: string): string {
-  return (
-    `mailto:${salesEmail}?subject=${encodeURIComponent(samplesSubject)}` +
-    `&body=${encodeURIComponent(samplesBody(trial))}`
-  );
 }

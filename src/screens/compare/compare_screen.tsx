@@ -6,7 +6,7 @@ import type { Comparison, ComparisonRow } from '@/models/comparison';
 import { compareGloves, comparisonSize, readComparisonList } from '@/models/comparison';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { newTrial, writeTrial } from '@/models/trial';
+import { newTrialQuery } from '@/models/trial_address';
 import { useStickyColumn } from '@/screens/compare/components/sticky_column';
 import { useComparisonChoice } from '@/screens/shared/comparison_choice';
 import { useScreenSize } from '@/shell/device/screen_size';
@@ -64,7 +64,7 @@ export function CompareScreen({ route }: RootStackScreenProps<'Compare'>) {
                 <Button
                   label="Zorganizuj próbę"
                   hint="Próba noszenia tych rękawic przez zespół, z oceną z kodu QR"
-                  onPress={() => navigate('Trial', { query: writeTrial(newTrial(slugs)) })}
+                  onPress={() => navigate('Trial', { query: newTrialQuery(slugs) })}
                 />
               </View>
             </>

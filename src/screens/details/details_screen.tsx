@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { gloveBySlug, gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { newTrial, writeTrial } from '@/models/trial';
+import { newTrialQuery } from '@/models/trial_address';
 import { Description } from '@/screens/details/components/description';
 import { Documents } from '@/screens/details/components/documents';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
@@ -78,7 +78,7 @@ function OrganiseTrial({ slug }: { slug: string }) {
         mode="outlined"
         compact
         hint="Próba noszenia tej rękawicy przez zespół, z oceną z kodu QR"
-        onPress={() => navigate('Trial', { query: writeTrial(newTrial([slug])) })}
+        onPress={() => navigate('Trial', { query: newTrialQuery([slug]) })}
       />
     </View>
   );

@@ -5,17 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gloveBySlug } from '@/models/glove_key';
+import { ratingCodeOf, trialCardAddress } from '@/models/rating_code';
 import {
   localDay,
   readTrial,
   samplePairs,
-  trialCardAddress,
   trialReasons,
   trialResultsPath,
   trialSizes,
   writeTrial,
 } from '@/models/trial';
-import { ratingCodeOf, resultsCodeBytes, resultsCodeOf } from '@/models/trial_codes';
+import { resultsCodeBytes, resultsCodeOf } from '@/models/trial_codes';
+import { samplesBody } from '@/models/trial_mail';
 import type { FieldKey, FieldTexts } from '@/screens/trial/trial_fields';
 import { fieldReason, fieldTexts, withField } from '@/screens/trial/trial_fields';
 import { settings } from '@/shell/config/settings';
@@ -46,17 +47,19 @@ export function TrialScreen({ route }: RootStackScreenProps<'Trial'>) {
   const fields = useRef(new Map<FieldKey, TextInput | null>());
 
   const { code, start } = trial;
+  const query = route.params?.query ?? '';
   useEffect(() => {
-    if (code && start) return;
-    const made = {
+    // As it opens, the screen makes the trial's results code and sets today where the address
+    // has none, and writes the plan as it reads it (a start's address may carry what it drops).
+    const made = writeTrial({
       ...trial,
       code: code ?? resultsCodeOf(randomBytes(resultsCodeBytes)),
       start: start ?? localDay(new Date()),
-    };
-    setParams({ query: writeTrial(made) });
-    // Only a trial without its code or start gets them, once.
+    });
+    if (made !== query) setParams({ query: made });
+    // Only the address the screen opened with is written again, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [code, start]);
+  }, []);
 
   const keys: FieldKey[] = [
     'name',
@@ -91,7 +94,7 @@ export function TrialScreen({ route }: RootStackScreenProps<'Trial'>) {
   };
 
   const orderSamples = () => {
-    if (ready(true)) openExternal({ kind: 'trialSamples', trial });
+    if (ready(true)) openExternal({ kind: 'trialSamples', body: samplesBody(trial) });
   };
   const printSheet = () => {
     if (!ready(false) || busy) return;

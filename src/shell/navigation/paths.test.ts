@@ -61,11 +61,11 @@ describe('the screens a start at a path opens over the gate', () => {
     ['/porownaj/w99,%zz', []],
     ['/porownaj', []],
     ['/porownaj/w41/x', []],
-    // A new trial is matched before a results code; its plan is kept as the app writes it.
-    ['/proba/nowa', ['Catalog', ['Trial', { query: 'dni=14' }]]],
+    // A new trial is matched before a results code; its screen reads the plan itself.
+    ['/proba/nowa', ['Catalog', ['Trial', { query: '' }]]],
     [
-      '/proba/nowa?w42-oil=3,9:5&nazwa=Hala%202&dni=7&w99=2',
-      ['Catalog', ['Trial', { query: 'nazwa=Hala%202&dni=7&w42-oil=3,9:5' }]],
+      '/proba/nowa?w42-oil=3,9:5&nazwa=Hala%202&w99=2#x',
+      ['Catalog', ['Trial', { query: 'w42-oil=3,9:5&nazwa=Hala%202&w99=2' }]],
     ],
     [`/proba/${code}`, ['Catalog', ['TrialResults', { code }]]],
     [`/proba/${code}?utm_source=mail`, ['Catalog', ['TrialResults', { code }]]],

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
-import { readTrial, trialPathname, writeTrial } from '@/models/trial';
+import { queryOfPath, trialPathname } from '@/models/trial_address';
 import { isResultsCode } from '@/models/trial_codes';
 import { settings } from '@/shell/config/settings';
 import { linkArrived } from '@/shell/navigation/arriving_links';
@@ -66,9 +66,10 @@ export function pushesFor(path: string): Push[] {
       return [catalog, { name: 'Compare', params: { gloves } }];
     }
     case 'proba': {
-      // The new trial's path is read before a results code's: "nowa" is never one.
+      // The new trial's path is read before a results code's: "nowa" is never one. Its screen
+      // reads the plan itself, and writes it again as it opens.
       if (`/proba/${second}` === trialPathname) {
-        return [catalog, { name: 'Trial', params: { query: writeTrial(readTrial(path)) } }];
+        return [catalog, { name: 'Trial', params: { query: queryOfPath(path) } }];
       }
       return second !== undefined && isResultsCode(second)
         ? [catalog, { name: 'TrialResults', params: { code: second } }]

@@ -1,7 +1,6 @@
 import type { CrewOrder } from '@/models/crew_order';
 import { crewOrderAddress } from '@/models/crew_order';
-import type { Trial } from '@/models/trial';
-import { samplesAddress } from '@/models/trial_mail';
+import { samplesAddress } from '@/models/trial_address';
 import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';
 import { openAddress } from '@/shell/services/open_address';
 
@@ -14,8 +13,8 @@ export type SalesContact = 'salesEmail' | 'telephone';
 /** A message to the sales address, asking for the price of a crew's sizes of one model. */
 export type CrewOrderRequest = Readonly<{ kind: 'crewOrder'; order: CrewOrder }>;
 
-/** A message to the sales address, asking for a wearers' trial's samples. */
-export type TrialSamplesRequest = Readonly<{ kind: 'trialSamples'; trial: Trial }>;
+/** A message to the sales address asking for a wearers' trial's samples, its body written out. */
+export type TrialSamplesRequest = Readonly<{ kind: 'trialSamples'; body: string }>;
 
 /** One of the documents the maker publishes for each glove, by the glove's slug. */
 export type GloveDocument = Readonly<{
@@ -38,7 +37,7 @@ export function externalAddress(target: ExternalAddress): string {
     default:
       if (typeof target === 'string') return settings[target];
       if (target.kind === 'crewOrder') return crewOrderAddress(target.order, settings.salesEmail);
-      if (target.kind === 'trialSamples') return samplesAddress(target.trial, settings.salesEmail);
+      if (target.kind === 'trialSamples') return samplesAddress(target.body, settings.salesEmail);
       return target.document === 'declaration'
         ? declarationUrl(target.slug)
         : userInformationUrl(target.slug);

@@ -1,8 +1,8 @@
 import QRCode from 'qrcode';
 
 import { gloveBySlug } from '@/models/glove_key';
+import { trialCardAddress } from '@/models/rating_code';
 import type { Trial } from '@/models/trial';
-import { trialCardAddress } from '@/models/trial';
 import type { GloveResult } from '@/models/trial_results';
 import { resultsSheetHtml, resultsSheetTitle } from '@/models/trial_results_sheet';
 import { trialSheetHtml, trialSheetTitle } from '@/models/trial_sheet';
