@@ -7,6 +7,14 @@
 export const trialPathname = '/proba/nowa';
 export const trialPrefix = '/proba/';
 
+/**
+ * Whether a text is a results code as the app makes them: 22 characters of base64url whose
+ * last one carries no bits past the 128th (as 16 bytes always end).
+ */
+export function isResultsCode(text: string): boolean {
+  return /^[A-Za-z0-9_-]{21}[AQgw]$/.test(text);
+}
+
 export const trialDefaults = { pairsPerTester: 2, days: 14 } as const;
 
 /** The query a new trial of these gloves opens with; the screen writes the rest as it opens. */

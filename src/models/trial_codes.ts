@@ -21,16 +21,10 @@ export function base64url(bytes: Uint8Array): string {
   return out;
 }
 
+export { isResultsCode } from '@/models/trial_address';
+
 /** The results code of a new trial, from 16 random bytes. */
 export function resultsCodeOf(random: Uint8Array): string {
   if (random.length !== resultsCodeBytes) throw new Error('a results code takes 16 bytes');
   return base64url(random);
-}
-
-/**
- * Whether a text is a results code as the app makes them: 22 characters of base64url whose
- * last one carries no bits past the 128th (as 16 bytes always end).
- */
-export function isResultsCode(text: string): boolean {
-  return /^[A-Za-z0-9_-]{21}[AQgw]$/.test(text);
 }
