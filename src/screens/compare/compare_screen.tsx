@@ -6,7 +6,7 @@ import type { Comparison, ComparisonRow } from '@/models/comparison';
 import { compareGloves, comparisonSize, readComparisonList } from '@/models/comparison';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
-import { newTrialQuery } from '@/models/trial_address';
+import { newTrialQuery } from '@/models/trial/address';
 import { useStickyColumn } from '@/screens/compare/components/sticky_column';
 import { useComparisonChoice } from '@/screens/shared/comparison_choice';
 import { useScreenSize } from '@/shell/device/screen_size';

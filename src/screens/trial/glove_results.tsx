@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { GloveResult } from '@/models/trial_results';
+import type { GloveResult } from '@/models/trial/results';
 import {
   leastSample,
   scoreKeys,
@@ -9,7 +9,7 @@ import {
   scoreRange,
   scoreText,
   shareText,
-} from '@/models/trial_results';
+} from '@/models/trial/results';
 import { Text } from '@/shell/ui/text';
 import { colors, radii, spacing } from '@/shell/ui/tokens';
 import { SectionHeading } from '@/shell/ui/typography';

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { GloveResult } from '@/models/trial_results';
-import { readTimeText } from '@/models/trial_results_sheet';
+import type { GloveResult } from '@/models/trial/results';
+import { readTimeText } from '@/models/trial/results_sheet';
 import { GloveResults } from '@/screens/trial/glove_results';
 import { settings } from '@/shell/config/settings';
 import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
-import { readTrialResults } from '@/shell/services/trial_results';
+import { readTrialResults } from '@/shell/services/trial/results';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
@@ -58,7 +58,7 @@ export function TrialResultsScreen({ route, sheetEndpoint = settings.sheetEndpoi
 
   const print = () => {
     if (!read) return;
-    void import('@/shell/services/trial_sheet_service')
+    void import('@/shell/services/trial/sheet_service')
       .then(({ handOverTrialResults }) => handOverTrialResults(read.gloves, read.at))
       .catch((error: unknown) => {
         if (__DEV__) console.warn('The results could not be printed', error);

@@ -1,4 +1,4 @@
-import type { Trial } from '@/models/trial';
+import type { Trial } from '@/models/trial/plan';
 import {
   nameReason,
   polishDay,
@@ -6,7 +6,7 @@ import {
   readWhole,
   trialLimits,
   trialReasons,
-} from '@/models/trial';
+} from '@/models/trial/plan';
 
 /** A field of the trial screen, by what it holds. */
 export type FieldKey =

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { readTrial, trialReasons } from '@/models/trial';
+import { readTrial, trialReasons } from '@/models/trial/plan';
 import { CompareScreen } from '@/screens/compare/compare_screen';
 import { TrialScreen } from '@/screens/trial/trial_screen';
 import { renderScreens } from '@/test/render';

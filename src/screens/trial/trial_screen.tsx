@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gloveBySlug } from '@/models/glove_key';
-import { ratingCodeOf, trialCardAddress } from '@/models/rating_code';
+import { resultsCodeBytes, resultsCodeOf } from '@/models/trial/codes';
+import { samplesBody } from '@/models/trial/mail';
 import {
   localDay,
   readTrial,
@@ -14,9 +15,8 @@ import {
   trialResultsPath,
   trialSizes,
   writeTrial,
-} from '@/models/trial';
-import { resultsCodeBytes, resultsCodeOf } from '@/models/trial_codes';
-import { samplesBody } from '@/models/trial_mail';
+} from '@/models/trial/plan';
+import { ratingCodeOf, trialCardAddress } from '@/models/trial/rating_code';
 import type { FieldKey, FieldTexts } from '@/screens/trial/trial_fields';
 import { fieldReason, fieldTexts, withField } from '@/screens/trial/trial_fields';
 import { settings } from '@/shell/config/settings';
@@ -24,7 +24,7 @@ import { FieldsScrollView } from '@/shell/device/keyboard_scroll_view';
 import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { openExternal } from '@/shell/services/open_external';
-import { randomBytes } from '@/shell/services/random_bytes';
+import { randomBytes } from '@/shell/services/trial/random_bytes';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
@@ -99,7 +99,7 @@ export function TrialScreen({ route }: RootStackScreenProps<'Trial'>) {
   const printSheet = () => {
     if (!ready(false) || busy) return;
     setBusy(true);
-    import('@/shell/services/trial_sheet_service')
+    import('@/shell/services/trial/sheet_service')
       .then(({ handOverTrialSheet }) => handOverTrialSheet(trial))
       .catch((error: unknown) => {
         if (__DEV__) console.warn('The trial sheet could not be made', error);

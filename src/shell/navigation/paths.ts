@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
-import { isResultsCode, queryOfPath, trialPathname } from '@/models/trial_address';
+import { isResultsCode, queryOfPath, trialPathname } from '@/models/trial/address';
 import { settings } from '@/shell/config/settings';
 import { linkArrived } from '@/shell/navigation/arriving_links';
 import type { RootStackParamList } from '@/shell/navigation/routes';

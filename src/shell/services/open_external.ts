@@ -1,6 +1,6 @@
 import type { CrewOrder } from '@/models/crew_order';
 import { crewOrderAddress } from '@/models/crew_order';
-import { samplesAddress } from '@/models/trial_address';
+import { samplesAddress } from '@/models/trial/address';
 import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';
 import { openAddress } from '@/shell/services/open_address';
 

@@ -3,8 +3,8 @@
  * is escaped: the wearers' comments are printed as they typed them, never run.
  */
 import { escapeHtml } from '@/models/data_sheet';
-import { localDay, polishDay } from '@/models/trial';
-import type { GloveResult } from '@/models/trial_results';
+import { localDay, polishDay } from '@/models/trial/plan';
+import type { GloveResult } from '@/models/trial/results';
 import {
   leastSample,
   scoreKeys,
@@ -12,7 +12,7 @@ import {
   scoreRange,
   scoreText,
   shareText,
-} from '@/models/trial_results';
+} from '@/models/trial/results';
 
 export const resultsSheetTitle = 'Wyniki próby rękawic TALMO';
 

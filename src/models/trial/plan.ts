@@ -7,8 +7,8 @@
 import { gloveBySlug, gloveSlugByKey } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { sizesOffered } from '@/models/sizes';
-import { trialDefaults, trialPrefix } from '@/models/trial_address';
-import { isResultsCode } from '@/models/trial_codes';
+import { trialDefaults, trialPrefix } from '@/models/trial/address';
+import { isResultsCode } from '@/models/trial/codes';
 
 export const trialLimits = {
   nameLength: 60,

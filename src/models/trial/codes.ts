@@ -21,7 +21,7 @@ export function base64url(bytes: Uint8Array): string {
   return out;
 }
 
-export { isResultsCode } from '@/models/trial_address';
+export { isResultsCode } from '@/models/trial/address';
 
 /** The results code of a new trial, from 16 random bytes. */
 export function resultsCodeOf(random: Uint8Array): string {

@@ -1,11 +1,11 @@
 import QRCode from 'qrcode';
 
 import { gloveBySlug } from '@/models/glove_key';
-import { trialCardAddress } from '@/models/rating_code';
-import type { Trial } from '@/models/trial';
-import type { GloveResult } from '@/models/trial_results';
-import { resultsSheetHtml, resultsSheetTitle } from '@/models/trial_results_sheet';
-import { trialSheetHtml, trialSheetTitle } from '@/models/trial_sheet';
+import type { Trial } from '@/models/trial/plan';
+import { trialCardAddress } from '@/models/trial/rating_code';
+import type { GloveResult } from '@/models/trial/results';
+import { resultsSheetHtml, resultsSheetTitle } from '@/models/trial/results_sheet';
+import { trialSheetHtml, trialSheetTitle } from '@/models/trial/sheet';
 import { settings } from '@/shell/config/settings';
 import { assetImage } from '@/shell/media/assets';
 import { handOverSheet, pictureData } from '@/shell/services/data_sheet_out';

@@ -1,5 +1,5 @@
-import type { GloveResult } from '@/models/trial_results';
-import { readResults } from '@/models/trial_results';
+import type { GloveResult } from '@/models/trial/results';
+import { readResults } from '@/models/trial/results';
 import { charsetOf, decodeBody } from '@/shell/services/charsets';
 
 /** The results URL: the code is base64url, which a query carries as it is. */

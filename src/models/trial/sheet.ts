@@ -6,9 +6,9 @@
  */
 import { escapeHtml } from '@/models/data_sheet';
 import { gloveBySlug } from '@/models/glove_key';
-import { trialCardAddress } from '@/models/rating_code';
-import type { Trial } from '@/models/trial';
-import { lastDay, polishDay } from '@/models/trial';
+import type { Trial } from '@/models/trial/plan';
+import { lastDay, polishDay } from '@/models/trial/plan';
+import { trialCardAddress } from '@/models/trial/rating_code';
 
 /** What each code opens, in the card's three languages (the box labels say the same). */
 export const cardLine = 'Karta rękawicy · Картка рукавички · Glove card';

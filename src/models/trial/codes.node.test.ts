@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { ratingCodeOf, sha256 } from '@/models/rating_code';
-import { base64url, isResultsCode, resultsCodeOf } from '@/models/trial_codes';
+import { base64url, isResultsCode, resultsCodeOf } from '@/models/trial/codes';
+import { ratingCodeOf, sha256 } from '@/models/trial/rating_code';
 
 describe('the trial codes', () => {
   it.each([0, 1, 55, 56, 63, 64, 65, 119, 200, 1000])(

@@ -3,7 +3,7 @@
  * characters, base64url. The hash runs one way, so a sheet on a shop floor cannot lead to the
  * results. Only the trial's own screens and papers need it, so it stays out of the first load.
  */
-import { base64url } from '@/models/trial_codes';
+import { base64url } from '@/models/trial/codes';
 
 const ratingCodeBytes = 12;
 

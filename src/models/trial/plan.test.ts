@@ -1,7 +1,8 @@
 import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
-import { trialCardAddress } from '@/models/rating_code';
-import type { Trial } from '@/models/trial';
+import { samplesAddress, samplesSubject } from '@/models/trial/address';
+import { samplesBody } from '@/models/trial/mail';
+import type { Trial } from '@/models/trial/plan';
 import {
   lastDay,
   localDay,
@@ -10,9 +11,8 @@ import {
   readWhole,
   trialLimits,
   writeTrial,
-} from '@/models/trial';
-import { samplesAddress, samplesSubject } from '@/models/trial_address';
-import { samplesBody } from '@/models/trial_mail';
+} from '@/models/trial/plan';
+import { trialCardAddress } from '@/models/trial/rating_code';
 
 const code = 'q1Zx0-_LmN3pR7sT9uVwYA';
 

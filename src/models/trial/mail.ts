@@ -5,9 +5,9 @@
  */
 import { pairsText } from '@/models/crew_order';
 import { gloveBySlug } from '@/models/glove_key';
-import { ratingCodeOf } from '@/models/rating_code';
-import type { Trial } from '@/models/trial';
-import { lastDay, polishDay, samplePairs } from '@/models/trial';
+import type { Trial } from '@/models/trial/plan';
+import { lastDay, polishDay, samplePairs } from '@/models/trial/plan';
+import { ratingCodeOf } from '@/models/trial/rating_code';
 
 /** Text fit for a mail body: unpaired UTF-16 halves become U+FFFD, control characters go. */
 function wellFormed(text: string): string {
