@@ -118,8 +118,12 @@ export function TrialScreen({ route }: RootStackScreenProps<'Trial'>) {
         label={name}
         value={textOf(key)}
         onChangeText={(text) => change(key, text)}
-        keyboardType={numeric ? 'number-pad' : 'default'}
-        inputMode={numeric ? 'numeric' : 'text'}
+        {...(key === 'start'
+          ? // A day needs its dots, which a phone's number pad lacks.
+            { keyboardType: 'numbers-and-punctuation' as const, placeholder: 'dd.mm.rrrr' }
+          : numeric
+            ? { keyboardType: 'number-pad' as const, inputMode: 'numeric' as const }
+            : { inputMode: 'text' as const })}
         message={reasonOf(key)}
         inputRef={(node) => void fields.current.set(key, node)}
       />
@@ -142,7 +146,7 @@ export function TrialScreen({ route }: RootStackScreenProps<'Trial'>) {
           </BodyText>
           {field('name', 'Nazwa próby', 'Nazwa próby', false)}
           <View style={styles.row}>
-            {field('start', 'Początek próby (dd.mm.rrrr)')}
+            {field('start', 'Początek próby (dd.mm.rrrr)', 'Początek próby')}
             {field('days', 'Liczba dni próby')}
           </View>
           {trial.gloves.map((glove) => (
@@ -192,7 +196,9 @@ function GloveBlock({
       <SectionHeading variant="titleMedium" style={styles.gloveName}>
         {glove.name}
       </SectionHeading>
-      {field(`pairs:${slug}`, `${glove.name}: pary na osobę`, 'Pary na osobę')}
+      <View style={styles.row}>
+        {field(`pairs:${slug}`, `${glove.name}: pary na osobę`, 'Pary na osobę')}
+      </View>
       <BodyText style={styles.label}>Osoby testujące w każdym rozmiarze</BodyText>
       <View style={styles.row}>
         {trialSizes(glove).map((size) =>
