@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DetailsScreen } from '@/screens/details/details_screen';
+import { FinderScreen } from '@/screens/finder/finder_screen';
 import { HomeScreen } from '@/screens/home/home_screen';
 import { PlanScreen } from '@/screens/plan/plan_screen';
 import { holdPlan } from '@/screens/shared/plan_controls';
@@ -31,6 +32,7 @@ const table = (name: string) =>
 const screens = {
   Catalog: HomeScreen,
   Details: DetailsScreen,
+  Finder: FinderScreen,
   Plan: PlanScreen,
 };
 const planQuery = (navigation: ReturnType<typeof renderScreens>['navigation']) =>
@@ -101,5 +103,40 @@ describe('the supply plan', () => {
     await press('Usuń stanowisko 1');
     expect(planQuery(navigation)).toBe('');
     expect(screen.getByText(/^Plan nie ma jeszcze stanowisk/)).toBeTruthy();
+  });
+});
+
+describe('the requirements written out in the finder', () => {
+  const sentence =
+    'Rękawice ochronne: EN 388 – odporność na ścieranie co najmniej poziom 3, odporność na ' +
+    'przecięcie (EN ISO 13997) co najmniej poziom B';
+  const sizes = '; rozmiary 7–10; wymagania ogólne według EN ISO 21420 (lub EN 420).';
+
+  it.each<[string, string, string[]]>([
+    // W42 OIL and W48 have contact heat but a coupe cut only; S74, S77 and R53 no EN 407.
+    [
+      'scieranie=3&ciecie=B&cieplo=1&rozmiar-od=7&rozmiar-do=10',
+      `; EN 407 – ciepło kontaktowe co najmniej poziom 1${sizes}`,
+      [],
+    ],
+    ['scieranie=3&ciecie=B&rozmiar-od=7&rozmiar-do=10', sizes, ['S74', 'S77', 'R53']],
+  ])('%s: the sentence, and "Dodaj do planu" for %j', async (query, rest, meeting) => {
+    const { navigation, routeNames } = renderScreens(screens, { stack: ['Catalog'] });
+    await act(async () => navigation.navigate('Finder', { query }));
+    await settle();
+    const description = within(screen.getByTestId('requirement-description'));
+    expect(description.getByText(`${sentence}${rest}`)).toBeTruthy();
+    const adds = description.queryAllByRole('button', { name: /^Dodaj do planu/ });
+    expect(adds.map((button) => button.props.accessibilityLabel)).toEqual(
+      meeting.map((name) => `Dodaj do planu: ${name}`),
+    );
+    if (meeting.length === 0) {
+      expect(description.getByText(/^Żadna rękawica TALMO/)).toBeTruthy();
+      return;
+    }
+    fireEvent.press(adds[1]!);
+    await settle();
+    expect(routeNames()).toEqual(['Catalog', 'Finder', 'Plan']);
+    expect(planQuery(navigation)).toBe('s=s77');
   });
 });
