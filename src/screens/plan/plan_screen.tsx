@@ -55,6 +55,8 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
   const { goBack, setParams } = useAppNavigation<'Plan'>();
   const query = route.params?.plan ?? '';
   const [rows, setRows] = useState<readonly Row[]>(() => rowsOf(query));
+  // Told while the screen stands: the address is rewritten without those rows at once.
+  const [dropped, setDropped] = useState(() => readPlan(query).dropped);
   const written = useRef(query);
   const [copied, setCopied] = useState(false);
   const names = useRef(new Map<number, TextInput | null>());
@@ -66,6 +68,7 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
     if (query === written.current) return;
     written.current = query;
     setRows(rowsOf(query));
+    setDropped(readPlan(query).dropped);
   }, [query]);
 
   const checks = rows.map((row) => checkWorkstation(row.draft));
@@ -123,11 +126,11 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
             policzy, ile par trzeba na rok i na miesiąc. Plan jest zapisany tylko w adresie tej
             strony.
           </BodyText>
-          {route.params?.dropped ? (
+          {dropped > 0 && (
             <View style={styles.notice}>
-              <BodyText style={styles.onNotice}>{droppedText(route.params.dropped)}</BodyText>
+              <BodyText style={styles.onNotice}>{droppedText(dropped)}</BodyText>
             </View>
-          ) : null}
+          )}
           {rows.length === 0 && (
             <BodyText>
               Plan nie ma jeszcze stanowisk. Dodaj stanowisko albo wybierz rękawicę w katalogu i
