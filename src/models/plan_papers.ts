@@ -30,7 +30,7 @@ function page(title: string, size: 'A4' | 'A4 landscape', style: string, body: s
 <meta charset="utf-8">
 <title>${e(title)}</title>
 <style>
-  @page { size: ${size}; margin: 12mm; }
+  @page { size: ${size}; margin: 14mm; }
   * { box-sizing: border-box; }
   html, body { margin: 0; background: #fff; color: #000; }
   body { font-family: 'Noto Sans', 'DejaVu Sans', Arial, sans-serif; font-size: 9pt; line-height: 1.3; }
@@ -131,10 +131,10 @@ function issueCard(figures: WorkstationFigures, size: number, workers: number): 
 <thead><tr>
 <th class="lp" scope="col">Lp.</th>
 <th class="what" scope="col">Nazwa środka ochrony indywidualnej</th>
-<th scope="col">Rozmiar</th>
-<th scope="col">Ilość</th>
+<th class="size" scope="col">Rozmiar</th>
+<th class="count" scope="col">Ilość</th>
 <th class="date" scope="col">Data wydania</th>
-<th scope="col">Okres użytkowania</th>
+<th class="period" scope="col">Okres użytkowania</th>
 <th class="date" scope="col">Data następnego wydania</th>
 <th class="date" scope="col">Data zwrotu</th>
 <th class="sign" scope="col">Podpis pracownika</th>
@@ -156,15 +156,20 @@ export function issueCardsHtml(figures: PlanFigures): string {
   dl { display: grid; grid-template-columns: 32mm 1fr; gap: 2mm 3mm; margin: 0 0 5mm; font-size: 9pt; }
   dt { font-weight: bold; }
   dd { margin: 0; border-bottom: 0.25mm solid #000; min-height: 6mm; }
-  th { font-size: 7pt; }
-  td { height: 12mm; padding-top: 0.8mm; padding-bottom: 0.8mm; }
+  th { font-size: 6.5pt; }
+  /* The columns share the page's 182 mm as set, not as their texts would stretch them. */
+  table { table-layout: fixed; }
+  td { height: 11mm; padding-top: 0.8mm; padding-bottom: 0.8mm; }
   .lp { width: 7mm; }
-  .what { width: 66mm; }
-  .one-line { white-space: nowrap; }
+  .what { width: 56mm; }
+  .size { width: 14mm; }
+  .count { width: 13mm; }
   .date { width: 18mm; }
-  .sign { width: 22mm; }
-  .item { font-weight: bold; }
-  .marking { font-size: 6.5pt; }`;
+  .period, .sign { width: 19mm; }
+  th { hyphens: auto; }
+  .one-line { white-space: nowrap; }
+  .item { font-weight: bold; font-size: 7.5pt; }
+  .marking { font-size: 6pt; }`;
   const cards = figures.workstations.flatMap((station) =>
     station.rows.map((row) => issueCard(station, row.size, row.workers)),
   );
