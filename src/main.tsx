@@ -27,7 +27,7 @@ import { registerServiceWorker } from '@/shell/services/service_worker';
 /** What the task switcher and the browser tab call the app. */
 export const appTitle = 'Send Data To Google Sheets';
 
-// The buyers' finder and comparison are opened by few: their code comes in a chunk of its own
+// The buyers' finder, comparison and supply plan are opened by few: their code comes in a chunk of its own
 // when first opened, not with the first load (the service worker holds it for offline use).
 const FinderScreen = lazy(() =>
   import('@/screens/finder/finder_screen').then(({ FinderScreen }) => ({ default: FinderScreen })),
@@ -36,6 +36,10 @@ const CompareScreen = lazy(() =>
   import('@/screens/compare/compare_screen').then(({ CompareScreen }) => ({
     default: CompareScreen,
   })),
+);
+
+const PlanScreen = lazy(() =>
+  import('@/screens/plan/plan_screen').then(({ PlanScreen }) => ({ default: PlanScreen })),
 );
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -54,6 +58,7 @@ const screens = {
   Compare: memo(CompareScreen),
   Information: memo(InformationPage),
   ContactUs: memo(ContactUsPage),
+  Plan: memo(PlanScreen),
 } satisfies Record<keyof RootStackParamList, ComponentType<never>>;
 
 const screenOptions: Partial<Record<keyof RootStackParamList, StackNavigationOptions>> = {

@@ -3,8 +3,10 @@ import { formatMoney, formatNumber } from '@/models/polish_numbers';
 import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
 import { sizesOffered } from '@/models/sizes';
+import { maxNameLength, planLimits } from '@/models/supply_plan_limits';
 
 export { formatMoney, formatNumber, pairsText, periodText } from '@/models/polish_numbers';
+export { maxNameLength, maxWorkstations, planLimits } from '@/models/supply_plan_limits';
 
 /**
  * A year's supply of gloves, workstation by workstation, as the safety officer enters it. Every
@@ -62,19 +64,6 @@ export type PlanFigures = Readonly<{
   /** In grosze, the sum of the workstations that have a price. */
   yearCost?: number;
 }>;
-
-export const maxWorkstations = 20;
-export const maxNameLength = 60;
-
-/** Each number field's range and its default, as the form offers them. */
-export const planLimits = {
-  workers: { min: 0, max: 10_000 },
-  shiftsPerYear: { min: 1, max: 366, default: 250 },
-  shiftsPerPair: { min: 1, max: 365, default: 5 },
-  sparePercent: { min: 0, max: 100, default: 10 },
-  /** In grosze. */
-  pricePerPair: { min: 1, max: 999_999 },
-} as const;
 
 /** a ÷ b rounded up, for whole a ≥ 0 and b > 0, without a float in between. */
 function ceilDiv(a: number, b: number): number {

@@ -11,7 +11,7 @@
 import { gloveBySlug, gloveSlugByKey } from '@/models/glove_key';
 import { sizesOffered } from '@/models/sizes';
 import type { SupplyPlan, Workstation } from '@/models/supply_plan';
-import { maxNameLength, maxWorkstations, planLimits } from '@/models/supply_plan';
+import { maxNameLength, maxWorkstations, planLimits } from '@/models/supply_plan_limits';
 
 export const planPathname = '/plan';
 

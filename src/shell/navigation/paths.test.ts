@@ -58,6 +58,14 @@ describe('the screens a start at a path opens over the gate', () => {
     ['/porownaj/w99,%zz', []],
     ['/porownaj', []],
     ['/porownaj/w41/x', []],
+    // The plan's rows are kept as the app writes them; the ones it cannot read are counted.
+    ['/plan', ['Catalog', ['Plan', { plan: '' }]]],
+    [
+      '/plan?s=W42-OIL~Magazyn~9_5.10_7~250&utm_source=mail',
+      ['Catalog', ['Plan', { plan: 's=w42-oil~Magazyn~9_5.10_7' }]],
+    ],
+    ['/plan?s=w99&s=s77&s=%zz', ['Catalog', ['Plan', { plan: 's=s77', dropped: 2 }]]],
+    ['/plan/x', []],
   ])('%s', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
@@ -104,6 +112,13 @@ describe('the addresses the app writes', () => {
     ],
   ])('writes the finder asking %j at %s', (query, path) => {
     expect(pathOf({ name: 'Catalog' }, { name: 'Finder', params: { query } })).toBe(path);
+  });
+
+  it.each([
+    ['', '/plan'],
+    ['s=w42-oil~Magazyn~9_5.10_7', '/plan?s=w42-oil~Magazyn~9_5.10_7'],
+  ])('writes the plan %j at %s', (plan, path) => {
+    expect(pathOf({ name: 'Catalog' }, { name: 'Plan', params: { plan, dropped: 1 } })).toBe(path);
   });
 
   it.each(['Splash', 'Home', 'Prescreen'])(

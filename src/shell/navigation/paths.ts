@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
+import { planPathname, readPlan, writePlan } from '@/models/supply_plan_address';
 import { settings } from '@/shell/config/settings';
 import { linkArrived } from '@/shell/navigation/arriving_links';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -62,6 +63,12 @@ export function pushesFor(path: string): Push[] {
       if (chosen.length === 0) return [];
       const gloves = comparisonPath(chosen).slice(comparisonPrefix.length);
       return [catalog, { name: 'Compare', params: { gloves } }];
+    }
+    case 'plan': {
+      if (second !== undefined) return [];
+      const { plan, dropped } = readPlan(path);
+      const params = { plan: writePlan(plan), ...(dropped > 0 && { dropped }) };
+      return [catalog, { name: 'Plan', params }];
     }
     default:
       return [];
@@ -121,6 +128,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Compare: 'porownaj/:gloves',
       Information: 'o-marce',
       ContactUs: 'kontakt',
+      Plan: 'plan',
     },
   },
   // Every start, a reload or a shared link alike, goes through the splash and the gate: an
@@ -140,6 +148,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
     if (top?.name === 'Finder') {
       const query = (top.params as { query?: string } | undefined)?.query ?? '';
       return query ? `${finderPathname}?${query}` : finderPathname;
+    }
+    // So is the plan: its rows in its own compact form, never React Navigation's.
+    if (top?.name === 'Plan') {
+      const plan = (top.params as { plan?: string } | undefined)?.plan ?? '';
+      return plan ? `${planPathname}?${plan}` : planPathname;
     }
     return getPathFromState(state, options);
   },
