@@ -9,6 +9,7 @@ import { gloves } from '@/models/Product';
 import type { Workstation, WorkstationDraft } from '@/models/supply_plan';
 import { checkWorkstation, draftOf, maxWorkstations, planFigures } from '@/models/supply_plan';
 import { newWorkstation, planPath, readPlan, writePlan } from '@/models/supply_plan_address';
+import { PlanOutputs } from '@/screens/plan/plan_outputs';
 import { PlanTotals } from '@/screens/plan/plan_totals';
 import { WorkstationCard } from '@/screens/plan/workstation_card';
 import { holdPlan } from '@/screens/shared/plan_controls';
@@ -170,7 +171,16 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
             {rows.length > 0 && <Button label="Udostępnij plan" mode="light" onPress={share} />}
           </View>
           {allRead ? (
-            <PlanTotals figures={figures} />
+            <>
+              <PlanTotals figures={figures} />
+              {figures.totals.length > 0 && (
+                <PlanOutputs
+                  plan={plan}
+                  figures={figures}
+                  planUrl={settings.webAppUrl + planPath(plan)}
+                />
+              )}
+            </>
           ) : (
             rows.length > 0 && (
               <BodyText>Sumy planu pojawią się, gdy wszystkie pola będą poprawne.</BodyText>
