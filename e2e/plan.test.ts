@@ -38,8 +38,10 @@ const workedExample = [
 ];
 
 /** The serious and critical findings of axe on the page as it is now. */
-async function serious(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
+async function serious(page: Page, within?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  if (within) builder.include(within);
+  const results = await builder
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     .analyze();
   return results.violations
@@ -125,9 +127,42 @@ test('with a keyboard: a new workstation takes the focus at its name; back, the 
   await page.keyboard.press('Enter');
   await expect(page.getByRole('checkbox', { name: 'Rękawica W41' })).toBeChecked();
   expect(await serious(page)).toEqual([]);
+  // A second workstation, then the first removed: the focus goes on to the second's name.
+  await you.tabTo(page.getByRole('button', { name: 'Dodaj stanowisko' }), 60);
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Nazwa stanowiska', 2)).toBeFocused();
+  await you.tabTo(page.getByRole('button', { name: 'Usuń stanowisko 1' }), 60);
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Nazwa stanowiska', 1)).toBeFocused();
+  await expect(field(page, 'Nazwa stanowiska', 1)).toHaveValue('');
   await you.tabTo(page.getByRole('button', { name: 'Wstecz' }), 60);
   await page.keyboard.press('Enter');
   await expect(opener).toBeFocused();
+});
+
+test('"Udostępnij plan" copies the plan’s web address where the browser has no share sheet', async ({
+  page,
+  context,
+  you,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await registered(page);
+  await page.goto('/plan?s=w42-oil~Magazyn~9_5.10_7');
+  await expect(heading(page, 'Plan zaopatrzenia')).toBeVisible(afterSplash);
+  await you.press(page.getByRole('button', { name: 'Udostępnij plan' }));
+  await expect(page.getByText('Skopiowano link do schowka')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'https://app.talmo.example/plan?s=w42-oil~Magazyn~9_5.10_7',
+  );
+
+  await page.goto('/katalog/dobor?scieranie=3&ciecie=B&rozmiar-od=7&rozmiar-do=10');
+  await you.press(page.getByRole('button', { name: 'Kopiuj opis' }));
+  await expect(page.getByText('Skopiowano opis do schowka.')).toBeVisible(afterSplash);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    'Rękawice ochronne: EN 388 – odporność na ścieranie co najmniej poziom 3, odporność na ' +
+      'przecięcie (EN ISO 13997) co najmniej poziom B; rozmiary 7–10; wymagania ogólne według ' +
+      'EN ISO 21420 (lub EN 420).',
+  );
 });
 
 for (const viewport of [
@@ -171,5 +206,18 @@ for (const viewport of [
         .map(({ node }) => node.getAttribute('aria-label') ?? node.outerHTML.slice(0, 80)),
     );
     expect(small).toEqual([]);
+
+    // Where the plan is reached from: the grid's button and the finder's description.
+    await page.goto('/katalog/dobor?scieranie=3&ciecie=B&rozmiar-od=7&rozmiar-do=10');
+    const description = page.getByTestId('requirement-description');
+    await expect(description).toBeVisible(afterSplash);
+    await description.scrollIntoViewIfNeeded();
+    await atRest(page);
+    await page.screenshot({ path: `${shotsDir}/finder-description-${size}.png` });
+    expect(await serious(page, '[data-testid=requirement-description]')).toEqual([]);
+    await page.goto('/katalog');
+    await expect(page.getByRole('button', { name: 'Plan zaopatrzenia' })).toBeVisible(afterSplash);
+    await atRest(page);
+    await page.screenshot({ path: `${shotsDir}/grid-plan-${size}.png` });
   });
 }
