@@ -27,7 +27,7 @@ import { registerServiceWorker } from '@/shell/services/service_worker';
 /** What the task switcher and the browser tab call the app. */
 export const appTitle = 'Send Data To Google Sheets';
 
-// The buyers' finder and comparison are opened by few: their code comes in a chunk of its own
+// The buyers' finder, comparison and supply plan are opened by few: their code comes in a chunk of its own
 // when first opened, not with the first load (the service worker holds it for offline use).
 const FinderScreen = lazy(() =>
   import('@/screens/finder/finder_screen').then(({ FinderScreen }) => ({ default: FinderScreen })),
@@ -46,6 +46,9 @@ const TrialResultsScreen = lazy(() =>
   import('@/screens/trial/results_screen').then(({ TrialResultsScreen }) => ({
     default: TrialResultsScreen,
   })),
+);
+const PlanScreen = lazy(() =>
+  import('@/screens/plan/plan_screen').then(({ PlanScreen }) => ({ default: PlanScreen })),
 );
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -66,6 +69,7 @@ const screens = {
   TrialResults: memo(TrialResultsScreen),
   Information: memo(InformationPage),
   ContactUs: memo(ContactUsPage),
+  Plan: memo(PlanScreen),
 } satisfies Record<keyof RootStackParamList, ComponentType<never>>;
 
 const screenOptions: Partial<Record<keyof RootStackParamList, StackNavigationOptions>> = {
@@ -98,7 +102,8 @@ export function MyApp() {
               cardStyle: { flex: 1 },
               // Screens beneath stay laid out (a browser would hide them with
               // display: none and lose their scroll positions); the stack is never
-              // more than six deep (showcase, grid, finder, details, comparison, trial).
+              // more than eight deep (showcase, grid, finder, details, comparison, trial,
+              // its results, the supply plan).
               detachPreviousScreen: false,
             }}
           >

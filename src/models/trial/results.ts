@@ -90,6 +90,18 @@ export function readResults(answer: unknown): GloveResult[] | null {
   });
 }
 
+/**
+ * The trial's sizes as a supply plan's workers per size: how many wore each size, a start the
+ * officer scales to the whole workstation.
+ */
+export function trialWorkers(result: GloveResult): Record<number, number> {
+  const workers: Record<number, number> = {};
+  for (const { size, count } of result.sizes) {
+    if (/^\d+$/.test(size)) workers[Number(size)] = count;
+  }
+  return workers;
+}
+
 /** A score as Polish writes it: `4`, `3,5`. */
 export function scoreText(value: number): string {
   return new Intl.NumberFormat('pl-PL', { maximumFractionDigits: 1 }).format(value);

@@ -10,6 +10,7 @@ import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
 import { ComparisonControls } from '@/screens/shared/comparison_controls';
+import { AddToPlan } from '@/screens/shared/plan_controls';
 import { useScreenSize } from '@/shell/device/screen_size';
 import { useAfterFirstFrame } from '@/shell/navigation/deferred';
 import { useAppNavigation } from '@/shell/navigation/navigate';
@@ -55,6 +56,11 @@ export function DetailsScreen({ route }: RootStackScreenProps<'Details'>) {
                 {normsShown && sizesShown && <SizeGuide glove={glove} />}
                 {normsShown && sizesShown && <Documents glove={glove} />}
                 {normsShown && sizesShown && <OrganiseTrial slug={gloveSlug(glove.name)} />}
+                {normsShown && sizesShown && (
+                  <View style={styles.plan}>
+                    <AddToPlan slug={gloveSlug(glove.name)} />
+                  </View>
+                )}
                 {normsShown && sizesShown && <ComparisonControls slug={gloveSlug(glove.name)} />}
               </ScrollRegion>
             </View>
@@ -119,6 +125,7 @@ const styles = StyleSheet.create({
   },
   fact: { marginBottom: spacing.sm },
   trial: { flexDirection: 'row', paddingBottom: spacing.sm },
+  plan: { flexDirection: 'row', paddingBottom: spacing.sm },
   label: { color: colors.onSurface },
   value: { color: colors.onSurface, fontWeight: 'bold' },
 });

@@ -188,3 +188,11 @@ it('reads an answer that names no charset as JSON’s UTF-8', async () => {
   renderScreens({ TrialResults: ResultsOnTestEndpoint });
   await until(() => expect(screen.getByText(comment)).toBeOnTheScreen());
 });
+
+it('adds a glove to the supply plan with the sizes its wearers wore', async () => {
+  const { navigation } = renderScreens({ TrialResults: ResultsOnTestEndpoint, Plan: () => null });
+  await until(() => expect(lastRead()).toBeOnTheScreen());
+  fireEvent.press(screen.getByRole('button', { name: 'Dodaj do planu: W42 OIL' }));
+  await until(() => expect(navigation.getCurrentRoute()?.name).toBe('Plan'));
+  expect(navigation.getCurrentRoute()?.params).toEqual({ plan: 's=w42-oil~~9_1.10_1' });
+});

@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GloveResult } from '@/models/trial/results';
+import { trialWorkers } from '@/models/trial/results';
 import { readTimeText } from '@/models/trial/results_sheet';
+import { AddToPlan } from '@/screens/shared/plan_controls';
 import { GloveResults } from '@/screens/trial/glove_results';
 import { settings } from '@/shell/config/settings';
 import { useAppNavigation } from '@/shell/navigation/navigate';
@@ -90,7 +92,15 @@ export function TrialResultsScreen({ route, sheetEndpoint = settings.sheetEndpoi
             <BodyText>Nikt jeszcze nie ocenił rękawic w tej próbie.</BodyText>
           )}
           {read?.gloves.map((result) => (
-            <GloveResults key={result.slug} result={result} />
+            <GloveResults
+              key={result.slug}
+              result={result}
+              action={
+                <View style={styles.plan}>
+                  <AddToPlan slug={result.slug} workers={trialWorkers(result)} named />
+                </View>
+              }
+            />
           ))}
           <BodyText variant="note">
             Ten adres otwiera wyniki każdemu, kto go ma: nie udostępniaj go osobom oceniającym.
@@ -106,4 +116,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: spacing.lg, gap: spacing.md },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  plan: { flexDirection: 'row' },
 });

@@ -73,6 +73,10 @@ describe('the screens a start at a path opens over the gate', () => {
     [`/proba/${code}/x`, []],
     ['/proba', []],
     ['/proba/nowa/x', []],
+    // The plan's query goes to its screen as it stands: the screen reads it and counts what it drops.
+    ['/plan', ['Catalog', ['Plan', { plan: '' }]]],
+    ['/plan?s=w99&s=s77~~9_5#x', ['Catalog', ['Plan', { plan: 's=w99&s=s77~~9_5' }]]],
+    ['/plan/x', []],
   ])('%s', (path, expected) => {
     expect(names(path)).toEqual(expected);
   });
@@ -129,6 +133,13 @@ describe('the addresses the app writes', () => {
     expect(pathOf({ name: 'Catalog' }, { name: 'TrialResults', params: { code } })).toBe(
       `/proba/${code}`,
     );
+  });
+
+  it.each([
+    ['', '/plan'],
+    ['s=w42-oil~Magazyn~9_5.10_7', '/plan?s=w42-oil~Magazyn~9_5.10_7'],
+  ])('writes the plan %j at %s', (plan, path) => {
+    expect(pathOf({ name: 'Catalog' }, { name: 'Plan', params: { plan } })).toBe(path);
   });
 
   it.each(['Splash', 'Home', 'Prescreen'])(

@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
+import { planPathname } from '@/models/plan_link';
 import { isResultsCode, queryOfPath, trialPathname } from '@/models/trial/address';
 import { settings } from '@/shell/config/settings';
 import { linkArrived } from '@/shell/navigation/arriving_links';
@@ -74,6 +75,13 @@ export function pushesFor(path: string): Push[] {
         ? [catalog, { name: 'TrialResults', params: { code: second } }]
         : [];
     }
+    case 'plan': {
+      if (second !== undefined) return [];
+      // Read whole by the plan's screen, which loads on demand and counts the rows it drops.
+      const query = path.indexOf('?');
+      const plan = query === -1 ? '' : path.slice(query + 1).replace(/#.*$/, '');
+      return [catalog, { name: 'Plan', params: { plan } }];
+    }
     default:
       return [];
   }
@@ -134,6 +142,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       TrialResults: 'proba/:code',
       Information: 'o-marce',
       ContactUs: 'kontakt',
+      Plan: 'plan',
     },
   },
   // Every start, a reload or a shared link alike, goes through the splash and the gate: an
@@ -158,6 +167,11 @@ export const linking: LinkingOptions<RootStackParamList> = {
     if (top?.name === 'Trial') {
       const query = (top.params as { query?: string } | undefined)?.query ?? '';
       return query ? `${trialPathname}?${query}` : trialPathname;
+    }
+    // So is the plan: its rows in its own compact form, never React Navigation's.
+    if (top?.name === 'Plan') {
+      const plan = (top.params as { plan?: string } | undefined)?.plan ?? '';
+      return plan ? `${planPathname}?${plan}` : planPathname;
     }
     return getPathFromState(state, options);
   },

@@ -21,6 +21,8 @@ export type RootStackParamList = {
   TrialResults: { code: string };
   Information: undefined;
   ContactUs: undefined;
+  /** The supply plan as the query of its address ("s=w42-oil~Magazyn~9_5.10_7"). */
+  Plan: { plan: string };
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = StackScreenProps<

@@ -10,8 +10,10 @@ import type { HandOverSheet, PictureData } from '@/shell/services/data_sheet_out
  * goes to the share sheet, from which it can be printed, saved or sent. React Native's own
  * `Share` passes text and links only, not a file.
  */
-export const handOverSheet: HandOverSheet = async ({ html, title }) => {
-  const { uri } = await printToFileAsync({ html, width: 595, height: 842 });
+export const handOverSheet: HandOverSheet = async ({ html, title, orientation }) => {
+  // A4 in points, the unit expo-print measures a page in.
+  const [width, height] = orientation === 'landscape' ? [842, 595] : [595, 842];
+  const { uri } = await printToFileAsync({ html, width, height });
   await shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
 };
 

@@ -3,10 +3,10 @@ import { Asset } from 'expo-asset';
 import type { HandOverSheet, PictureData } from '@/shell/services/data_sheet_out_types';
 
 /** The sheet's page rule: a rule inside the sheet's own style would not reach the page box. */
-const printCss = `
+const printCss = (orientation: 'portrait' | 'landscape') => `
 @media screen { #data-sheet { display: none !important; } }
 @media print {
-  @page { size: A4; margin: 14mm; }
+  @page { size: A4 ${orientation}; margin: 14mm; }
   html, body { height: auto !important; min-height: 0 !important; overflow: visible !important; }
   body > :not(#data-sheet) { display: none !important; }
 }`;
@@ -20,7 +20,7 @@ const printCss = `
 /** Puts the page back as the app had it: set while a sheet is in the page. */
 let restore: (() => void) | null = null;
 
-export const handOverSheet: HandOverSheet = async ({ html, title }) => {
+export const handOverSheet: HandOverSheet = async ({ html, title, orientation = 'portrait' }) => {
   // A sheet still in the page (its print not ended) gives way to this one.
   restore?.();
   const page = new DOMParser().parseFromString(html, 'text/html');
@@ -33,7 +33,7 @@ export const handOverSheet: HandOverSheet = async ({ html, title }) => {
     host.append(printOnly);
   }
   const rule = document.createElement('style');
-  rule.textContent = printCss;
+  rule.textContent = printCss(orientation);
   host.append(rule, ...[...page.body.childNodes].map((node) => document.importNode(node, true)));
   document.body.append(host);
 

@@ -1,7 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** A glove's data sheet, ready to leave the app: its page and what the page is called. */
-export type DataSheet = Readonly<{ html: string; title: string }>;
+/**
+ * A printable page, ready to leave the app: a glove's data sheet or one of the supply plan's
+ * papers, what it is called, and which way its A4 pages stand (upright unless said).
+ */
+export type DataSheet = Readonly<{
+  html: string;
+  title: string;
+  orientation?: 'portrait' | 'landscape';
+}>;
 
 /**
  * Where a data sheet goes (data_sheet_out.ts on phones, data_sheet_out.web.ts in a browser):
