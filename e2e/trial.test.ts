@@ -172,6 +172,11 @@ test('an officer plans a trial from a comparison of two gloves, orders its sampl
     `${shotsDir}/print-trial-results`,
   ]);
   await page.emulateMedia({ media: 'screen' });
+
+  // The trial's sizes go to the supply plan as its first workstation's workers.
+  await you.press(page.getByRole('button', { name: 'Dodaj do planu: W42 OIL' }));
+  await expect(heading(page, 'Plan zaopatrzenia')).toBeVisible();
+  await expect(page).toHaveURL(/\/plan\?s=w42-oil~~9_1\.10_1$/);
 });
 
 const hostile = ['<img src=x onerror="document.title=1">', '=HYPERLINK("x")', '🧤'.repeat(280)];
