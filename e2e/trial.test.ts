@@ -268,5 +268,18 @@ for (const viewport of [
     ).toEqual([]);
     await measure(page, 'trial', size);
     await page.screenshot({ path: `${shotsDir}/trial-${size}.png`, fullPage: true });
+
+    // Where the officer starts one: under the comparison, and on a glove's details.
+    for (const [path, name] of [
+      ['/porownaj/w42-oil,s77', 'compare'],
+      ['/katalog/w42-oil', 'details'],
+    ] as const) {
+      await page.goto(path);
+      const start = page.getByRole('button', { name: 'Zorganizuj próbę' });
+      await expect(start).toBeAttached(afterSplash);
+      await start.scrollIntoViewIfNeeded();
+      await atRest(page);
+      await page.screenshot({ path: `${shotsDir}/trial-start-${name}-${size}.png` });
+    }
   });
 }
