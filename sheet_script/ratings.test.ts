@@ -222,6 +222,15 @@ describe('the results of a trial', () => {
     });
   });
 
+  it('list every glove of the catalog in its order, whatever order the ratings came in', () => {
+    const slugs = gloves.map(({ name }) => gloveSlug(name));
+    for (const [at, slug] of [...slugs].reverse().entries()) {
+      const sizes = sizesOffered(gloves.find(({ name }) => gloveSlug(name) === slug)!.size)!;
+      rate(rating(code, { rekawica: slug, rozmiar: String(sizes[at % sizes.length]) }));
+    }
+    expect(results(trial).gloves.map(({ glove }) => glove)).toEqual(slugs);
+  });
+
   it.each([
     ['a trial with no ratings yet, before any tab', false],
     ['a trial with no ratings among others', true],

@@ -93,6 +93,9 @@ export async function writeServiceWorker(outDir: string) {
     // card is its own page, precached above; an address under /karta/ that names none goes to
     // the host, whose answer is the card's 404, never the app.
     navigateFallbackDenylist: [/\/[^/?]+\.[^/]+$/, /^\/\.well-known\//, /^\/karta(\/|$)/],
+    // A trial's card (`/karta/<glove>?proba=…`) is the card's own precached page, which reads
+    // the code from its address: offline it opens with its form as the card does without one.
+    ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^proba$/],
     // A new version waits beside the old one, whose files stay in the cache until it activates,
     // and takes over only when an open page sends it Workbox's 'SKIP_WAITING' message, at a
     // moment nothing typed can be lost (src/shell/services/service_worker.web.ts). A first visit's worker

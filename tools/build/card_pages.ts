@@ -1,8 +1,8 @@
 /**
  * The glove's card beside the web export: a static page per glove and language under karta/,
- * its picture as a small WebP and its fonts, each named by a hash of its content, and the page
- * a card address that names no glove gets (karta-404.html, outside karta/ so that no card
- * address reaches it as a card).
+ * its picture as a small WebP, its fonts and the trial's form script of each language, each
+ * named by a hash of its content, and the page a card address that names no glove gets
+ * (karta-404.html, outside karta/ so that no card address reaches it as a card).
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -15,6 +15,8 @@ import { gloves } from '@/models/Product';
 
 import type { CardFiles } from '../card/card_page';
 import { cardPages, notFoundPage } from '../card/card_page';
+import { ratingScript } from '../card/rating_form';
+import { cardLanguages, cardTexts } from '../card/texts';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -64,11 +66,27 @@ export async function writeCardPages(outDir: string): Promise<number> {
       bold: font('NotoSans_700Bold_cyrillic.woff2'),
     },
   };
+  const rating = Object.fromEntries(
+    cardLanguages.map((language) => [
+      language,
+      publish(
+        outDir,
+        'ocena',
+        language,
+        'js',
+        Buffer.from(ratingScript(cardTexts[language], language)),
+      ),
+    ]),
+  ) as CardFiles['rating'];
   const pictures = new Map<string, CardFiles['picture']>();
   for (const { image } of gloves) {
     if (!pictures.has(image)) pictures.set(image, await picture(outDir, image));
   }
-  const pages = cardPages(gloves, (glove) => ({ ...fonts, picture: pictures.get(glove.image)! }));
+  const pages = cardPages(gloves, (glove) => ({
+    ...fonts,
+    rating,
+    picture: pictures.get(glove.image)!,
+  }));
   for (const { path: address, html } of pages) {
     const file = path.join(outDir, cardFileOf(address));
     mkdirSync(path.dirname(file), { recursive: true });

@@ -8,10 +8,12 @@ import { conditions } from '@/models/conditions';
 import { gloveSlug } from '@/models/glove_key';
 import { readMarks } from '@/models/marks';
 import { gloves } from '@/models/Product';
+import { settings } from '@/shell/config/settings';
 
 import { cardContent, threshold } from './card_content';
 import type { CardFiles } from './card_page';
 import { cardPage, cardPages, notFoundPage } from './card_page';
+import { ratingFormHtml, ratingScript, ratingWords, scoreKeys, sizeChoices } from './rating_form';
 import type { CardLanguage } from './texts';
 import { cardLanguages, cardTexts } from './texts';
 
@@ -23,6 +25,7 @@ const files: CardFiles = {
   },
   latin: { regular: '/karta/fonty/r.woff2', bold: '/karta/fonty/b.woff2' },
   cyrillic: { regular: '/karta/fonty/cr.woff2', bold: '/karta/fonty/cb.woff2' },
+  rating: { pl: '/karta/ocena/pl.0.js', uk: '/karta/ocena/uk.0.js', en: '/karta/ocena/en.0.js' },
 };
 const glove = (slug: string) => gloves.find(({ name }) => gloveSlug(name) === slug)!;
 const page = (slug: string, language: CardLanguage) => cardPage(glove(slug), language, files);
@@ -252,9 +255,61 @@ describe.each(cardLanguages)('the %s page', (language) => {
         ),
       )
       .join('');
-    const missing = [...new Set(shown)].filter(
-      (letter) => !fonts.some((font) => font.hasGlyphForCodePoint(letter.codePointAt(0)!)),
-    );
+    const form = textOf(ratingFormHtml(cardTexts[language], sizeChoices([6, 11])));
+    const missing = [
+      ...new Set(shown + form + Object.values(ratingWords(cardTexts[language])).join('')),
+    ].filter((letter) => !fonts.some((font) => font.hasGlyphForCodePoint(letter.codePointAt(0)!)));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('the trial’s rating form', () => {
+  const formOf = (language: CardLanguage) =>
+    ratingFormHtml(cardTexts[language], sizeChoices([9, 10]));
+
+  it('is no part of a card page, which only loads its language’s script for a trial', () => {
+    const html = page('k65', 'uk');
+    expect(html).not.toMatch(/<(form|input|textarea|button|template)\b/);
+    const loader = /<script>(if\(\/\[\?&\]proba=[^<]*)<\/script>/.exec(html)?.[1];
+    expect(loader).toContain('"/karta/ocena/uk.0.js"');
+    expect(loader).toContain(`'data-sizes',"9 10"`);
+  });
+
+  it.each([
+    ['pl', 'Wyślij ocenę'],
+    ['uk', 'Надіслати оцінку'],
+    ['en', 'Send rating'],
+  ] as const)(
+    'in %s asks each question as a radio group named by it, and sends with "%s"',
+    async (language, send) => {
+      const form = formOf(language);
+      const texts = cardTexts[language].rating;
+      const groups = [
+        ...form.matchAll(
+          /<fieldset role="radiogroup" aria-labelledby="q-(\w+)"[^>]*><legend id="q-\1">([^<]+)<\/legend>/g,
+        ),
+      ].map(([, key, legend]) => [key, legend]);
+      expect(groups).toEqual([
+        ['rozmiar', texts.size],
+        ...scoreKeys.map((key) => [key, texts.scores[key]]),
+        ['zostaje', texts.keep],
+      ]);
+      expect(form).toContain(`<button type="submit">${send}</button>`);
+      const validator = new HtmlValidate({ extends: ['html-validate:standard'] });
+      const report = await validator.validateString(
+        `<!doctype html><html lang="${language}"><head><title>t</title></head><body><main>${form}</main></body></html>`,
+      );
+      expect(report.results.flatMap((result) => result.messages.map((m) => m.message))).toEqual([]);
+    },
+  );
+
+  it('sends to the endpoint the build was made for, and to no other address', () => {
+    const script = ratingScript(cardTexts.pl, 'pl');
+    // A slip in the escapes of its regular expressions is a syntax error of the whole script.
+    for (const language of cardLanguages) {
+      expect(() => new Function(ratingScript(cardTexts[language], language))).not.toThrow();
+    }
+    expect(script).toContain(`endpoint=${JSON.stringify(settings.sheetEndpoint)}`);
+    expect(script.match(/https?:\/\/[^"'\s<]+/g)).toEqual([settings.sheetEndpoint]);
   });
 });

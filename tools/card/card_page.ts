@@ -4,11 +4,13 @@ import { escapeHtml } from '@/models/data_sheet';
 import { gloveSlug } from '@/models/glove_key';
 import type { Rating } from '@/models/norms';
 import type { Glove } from '@/models/Product';
+import { sizesOffered } from '@/models/sizes';
 import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';
 
 import { cyrillicRanges } from '../fonts/subset_fonts';
 import type { MarkLine, MeaningMark } from './card_content';
 import { cardContent, threshold } from './card_content';
+import { ratingLoader } from './rating_form';
 import type { CardLanguage, CardTexts } from './texts';
 import { cardLanguages, cardTexts } from './texts';
 
@@ -19,6 +21,8 @@ export type CardFiles = Readonly<{
   latin: Readonly<{ regular: string; bold: string }>;
   /** Its Cyrillic letters alone: only a Ukrainian page names them. */
   cyrillic: Readonly<{ regular: string; bold: string }>;
+  /** The trial's form script of each language, loaded only for a trial's address. */
+  rating: Readonly<Record<CardLanguage, string>>;
 }>;
 
 /** The address of a glove's card: Polish at `/karta/<glove>`, the others below it. */
@@ -124,7 +128,8 @@ const attr = escapeHtml;
 
 /**
  * The script, on the Polish page only, that moves a reader whose browser asks for Ukrainian or
- * English first; one who came from another card page chose Polish there and stays.
+ * English first, keeping the query (a trial's rating code); one who came from another card page
+ * chose Polish there and stays.
  */
 function languageMove(slug: string): string {
   const targets = JSON.stringify({ uk: cardPath(slug, 'uk'), en: cardPath(slug, 'en') });
@@ -134,7 +139,7 @@ function languageMove(slug: string): string {
     ";var r=document.referrer,o=location.origin+'/karta/';if(r.slice(0,o.length)===o)return;" +
     'var l=navigator.languages||[navigator.language];for(var i=0;i<l.length;i++){' +
     "var p=String(l[i]).toLowerCase().split('-')[0];if(p==='pl')return;" +
-    'if(t[p]){location.replace(t[p]);return}}})()</script>'
+    'if(t[p]){location.replace(t[p]+location.search);return}}})()</script>'
   );
 }
 
@@ -244,6 +249,7 @@ ${protects.join('\n')}
 </section>
 <a class="catalog" href="/katalog/${attr(slug)}" lang="${language}">${escapeHtml(texts.catalog)}</a>
 </main>
+${ratingLoader(files.rating[language], slug, sizesOffered(glove.size) ?? [])}
 ${workerScript}
 </body>
 </html>

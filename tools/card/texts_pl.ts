@@ -97,4 +97,27 @@ export const pl = {
     telephone: 'Telefon',
   },
   catalog: 'Zobacz w katalogu',
+  /** The trial's rating form, shown only on a card opened from a trial sheet. */
+  rating: {
+    heading: 'Oceń rękawicę',
+    intro: 'Nosisz ją w próbie? Odpowiedz na kilka pytań. Nie pytamy, kim jesteś.',
+    size: 'Jaki rozmiar nosisz?',
+    scale: 'Od 1 (bardzo źle) do 5 (bardzo dobrze)',
+    scores: {
+      wygoda: 'Wygoda',
+      zrecznosc: 'Zręczność palców',
+      chwyt: 'Chwyt',
+      zuzycie: 'Stan po próbie (zużycie)',
+    },
+    keep: 'Czy chcesz dalej w niej pracować?',
+    yes: 'Tak',
+    no: 'Nie',
+    comment: 'Komentarz (nieobowiązkowy)',
+    commentNote: 'Nie wpisuj imion ani nazwisk. Najwyżej 280 znaków.',
+    send: 'Wyślij ocenę',
+    sending: 'Wysyłanie…',
+    thanks: 'Dziękujemy za ocenę! Formularz jest pusty dla następnej osoby.',
+    incomplete: 'Zaznacz odpowiedź w każdym pytaniu.',
+    failed: 'Nie udało się wysłać oceny. Odpowiedzi zostały: spróbuj za chwilę.',
+  },
 };
