@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 
@@ -19,6 +19,7 @@ import {
   test,
 } from './fixtures';
 import { measure } from './legibility';
+import { person } from './person';
 import { e2eSheetEndpoint } from './ports';
 
 // The safety officer's wearers' trial: planned from a comparison, its samples asked for, its
@@ -283,3 +284,95 @@ for (const viewport of [
     }
   });
 }
+
+/** The card's questions as a wearer meets them, in the two languages of this journey. */
+const card = {
+  uk: {
+    size: 'Який розмір ви носите?',
+    scores: ['Зручність', 'Спритність пальців', 'Хват', 'Стан після випробування (зношення)'],
+    keep: 'Чи хочете ви й далі в ній працювати?',
+    yes: 'Так',
+    send: 'Надіслати оцінку',
+    thanks: 'Дякуємо за оцінку! Форма порожня для наступної людини.',
+  },
+  pl: {
+    size: 'Jaki rozmiar nosisz?',
+    scores: ['Wygoda', 'Zręczność palców', 'Chwyt', 'Stan po próbie (zużycie)'],
+    keep: 'Czy chcesz dalej w niej pracować?',
+    yes: 'Tak',
+    send: 'Wyślij ocenę',
+    thanks: 'Dziękujemy za ocenę! Formularz jest pusty dla następnej osoby.',
+  },
+} as const;
+
+/** A wearer's phone opens the card's address from the sheet and rates the glove by touch. */
+async function rateOnCard(
+  browser: Browser,
+  address: string,
+  language: keyof typeof card,
+  size: string,
+  scores: readonly string[],
+) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    locale: language === 'uk' ? 'uk-UA' : 'pl-PL',
+  });
+  const phone = await context.newPage();
+  const finger = person(phone, 'touch');
+  const { pathname, search } = new URL(address);
+  await phone.goto(pathname + search);
+  const words = card[language];
+  const choose = async (question: string, answer: string) => {
+    const group = phone.getByRole('radiogroup', { name: question });
+    await finger.press(group.locator('label').filter({ hasText: new RegExp(`^${answer}$`) }));
+    await expect(group.getByRole('radio', { name: answer, exact: true })).toBeChecked();
+  };
+  await choose(words.size, size);
+  for (const [at, score] of scores.entries()) await choose(words.scores[at]!, score);
+  await choose(words.keep, words.yes);
+  await finger.press(phone.getByRole('button', { name: words.send }));
+  await expect(phone.getByRole('status')).toHaveText(words.thanks);
+  const landed = phone.url();
+  await phone.screenshot({ path: `${shotsDir}/trial-card-${language}-thanked-360x640.png` });
+  await context.close();
+  return landed;
+}
+
+test('the sheet’s first code takes a Ukrainian wearer to rate by touch; with a Polish wearer’s rating, the officer’s results show both', async ({
+  page,
+  you,
+  browser,
+}) => {
+  await recordPrints(page);
+  await registered(page);
+  await page.goto('/porownaj/w42-oil,s77');
+  await expect(heading(page, 'Porównanie rękawic')).toBeVisible(afterSplash);
+  await you.press(page.getByRole('button', { name: 'Zorganizuj próbę' }));
+  await you.typeInto(field(page, 'Nazwa próby'), 'Magazyn');
+  await you.press(page.getByRole('button', { name: 'Drukuj arkusz próby' }));
+  await expect.poll(() => printed(page)).toHaveLength(1);
+  await page.emulateMedia({ media: 'print' });
+  const [first] = await readCodes(page, '#data-sheet svg');
+  await page.emulateMedia({ media: 'screen' });
+  expect(first).toMatch(/\/karta\/w42-oil\?proba=[\w-]{16}$/);
+
+  const rating = new URL(first!).search;
+  expect(await rateOnCard(browser, first!, 'uk', '10', ['5', '4', '3', '2'])).toMatch(
+    new RegExp(`/karta/w42-oil/uk\\${rating}$`),
+  );
+  await rateOnCard(browser, first!, 'pl', '9', ['4', '2', '5', '3']);
+
+  await you.press(page.getByRole('link', { name: 'Wyniki próby' }));
+  const w42 = page.getByTestId('results-w42-oil');
+  await expect(w42.getByText('Liczba ocen: 2')).toBeVisible();
+  for (const [label, median] of [
+    ['Wygoda', '4,5'],
+    ['Zręczność', '3'],
+    ['Chwyt', '4'],
+    ['Zużycie po próbie', '2,5'],
+  ]) {
+    await expect(w42.getByLabel(new RegExp(`^${label}: mediana ${median} z 5`))).toBeAttached();
+  }
+  await expect(w42.getByText('Noszone rozmiary: 9 (1), 10 (1)')).toBeVisible();
+});
