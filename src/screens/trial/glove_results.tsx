@@ -15,6 +15,8 @@ import { colors, radii, spacing } from '@/shell/ui/tokens';
 import { SectionHeading } from '@/shell/ui/typography';
 
 const barWidth = 96;
+/** Between a score's name and its bar: closer than any step of the spacing scale. */
+const labelGap = 2;
 
 /** The sentence a glove with too few ratings gets instead of a verdict. */
 export const tooFewText = `Za mało ocen, aby ocenić tę rękawicę: potrzeba co najmniej ${leastSample}.`;
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   },
   ink: { color: colors.onSurface },
   bold: { fontWeight: 'bold' },
-  score: { gap: 2 },
+  score: { gap: labelGap },
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   track: {
     width: barWidth,
