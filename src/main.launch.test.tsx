@@ -35,8 +35,26 @@ describe('started by an address of the web build', () => {
     ['the grid', '/katalog', ['Home', 'Catalog']],
     ['the brand story', '/o-marce', ['Home', 'Catalog', 'Information']],
     ['the contact page', '/kontakt', ['Home', 'Catalog', 'ContactUs']],
+    [
+      'a trial’s results',
+      '/proba/q1Zx0-_LmN3pR7sT9uVwYA',
+      ['Home', 'Catalog', ['TrialResults', { code: 'q1Zx0-_LmN3pR7sT9uVwYA' }]],
+    ],
+    [
+      'a new trial, its code made, today set and an unknown glove dropped as it opens',
+      '/proba/nowa?s77=2&w99=2',
+      [
+        'Home',
+        'Catalog',
+        [
+          'Trial',
+          { query: expect.stringMatching(/^kod=[\w-]{22}&od=\d{4}-\d\d-\d\d&dni=14&s77=2$/) },
+        ],
+      ],
+    ],
     ['an unknown glove', '/katalog/w99', ['Home']],
     ['a path that does not decode', '/katalog/%zz', ['Home']],
+    ['a results code cut short', '/proba/q1Zx0-_LmN3pR7sT9uVwY', ['Home']],
   ])(
     'opens %s through the splash and the gate, one screen at a time',
     async (_, path, expected) => {

@@ -28,13 +28,24 @@ import { registerServiceWorker } from '@/shell/services/service_worker';
 /** What the task switcher and the browser tab call the app. */
 export const appTitle = 'Send Data To Google Sheets';
 
-// The buyers' finder and comparison are opened by few: their code comes in a chunk of its own
-// when first opened, not with the first load (the service worker holds it for offline use).
+// The buyers' finder, comparison and supply plan are opened by few: their code comes in a chunk
+// of its own when first opened, not with the first load (the service worker holds it for offline use).
 const FinderScreen = lazyWithRetry(() =>
   import('@/screens/finder/finder_screen').then(({ FinderScreen }) => FinderScreen),
 );
 const CompareScreen = lazyWithRetry(() =>
   import('@/screens/compare/compare_screen').then(({ CompareScreen }) => CompareScreen),
+);
+
+// So is the wearers' trial, planned and read by a safety officer now and then.
+const TrialScreen = lazyWithRetry(() =>
+  import('@/screens/trial/trial_screen').then(({ TrialScreen }) => TrialScreen),
+);
+const TrialResultsScreen = lazyWithRetry(() =>
+  import('@/screens/trial/results_screen').then(({ TrialResultsScreen }) => TrialResultsScreen),
+);
+const PlanScreen = lazyWithRetry(() =>
+  import('@/screens/plan/plan_screen').then(({ PlanScreen }) => PlanScreen),
 );
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -51,8 +62,11 @@ const screens = {
   Details: memo(DetailsScreen),
   Finder: memo(FinderScreen),
   Compare: memo(CompareScreen),
+  Trial: memo(TrialScreen),
+  TrialResults: memo(TrialResultsScreen),
   Information: memo(InformationPage),
   ContactUs: memo(ContactUsPage),
+  Plan: memo(PlanScreen),
 } satisfies Record<keyof RootStackParamList, ComponentType<never>>;
 
 const screenOptions: Partial<Record<keyof RootStackParamList, StackNavigationOptions>> = {
@@ -85,7 +99,8 @@ export function MyApp() {
               cardStyle: { flex: 1 },
               // Screens beneath stay laid out (a browser would hide them with
               // display: none and lose their scroll positions); the stack is never
-              // more than five deep (showcase, grid, finder, details, comparison).
+              // more than eight deep (showcase, grid, finder, details, comparison, trial,
+              // its results, the supply plan).
               detachPreviousScreen: false,
             }}
           >

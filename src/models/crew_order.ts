@@ -95,6 +95,26 @@ function optional(text: string | undefined): string | null {
   return kept === '' ? null : kept;
 }
 
+/**
+ * A price request's optional company and note as they go into a mail: cleaned, blank as none,
+ * and a reason beside each that is too long.
+ */
+export function readCompanyAndNote(input: Readonly<{ company?: string; note?: string }>): {
+  company: string | null;
+  note: string | null;
+  reasons: { company?: string; note?: string };
+} {
+  // A company is one line; a note may have several.
+  const company = optional(input.company?.replace(/\s+/g, ' '));
+  const note = optional(input.note?.replace(/\r\n?/g, '\n'));
+  const reasons: { company?: string; note?: string } = {};
+  if (company && [...company].length > maxCompanyLength) {
+    reasons.company = crewOrderReasons.companyTooLong;
+  }
+  if (note && [...note].length > maxNoteLength) reasons.note = crewOrderReasons.noteTooLong;
+  return { company, note, reasons };
+}
+
 /** The form checked: the order, or each refused field's reason. */
 export function checkCrewOrder(glove: Glove, input: CrewOrderInput): CrewOrderCheck {
   const sizes = orderSizes(glove);
@@ -111,13 +131,8 @@ export function checkCrewOrder(glove: Glove, input: CrewOrderInput): CrewOrderCh
   if (!refused && lines.length === 0 && sizes.length > 0) {
     reasons.sizes[sizes[0]!] = crewOrderReasons.none;
   }
-  // A company is one line; a note may have several.
-  const company = optional(input.company?.replace(/\s+/g, ' '));
-  const note = optional(input.note?.replace(/\r\n?/g, '\n'));
-  if (company && [...company].length > maxCompanyLength) {
-    reasons.company = crewOrderReasons.companyTooLong;
-  }
-  if (note && [...note].length > maxNoteLength) reasons.note = crewOrderReasons.noteTooLong;
+  const { company, note, reasons: tooLong } = readCompanyAndNote(input);
+  Object.assign(reasons, tooLong);
 
   if (Object.keys(reasons.sizes).length > 0 || reasons.company || reasons.note || !lines.length) {
     return { ok: false, reasons };
@@ -161,8 +176,10 @@ export function crewOrderBody(order: CrewOrder): string {
  * everything the buyer typed only inside the percent-encoded body.
  */
 export function crewOrderAddress(order: CrewOrder, salesEmail: string): string {
-  return (
-    `mailto:${salesEmail}?subject=${encodeURIComponent(priceRequestSubject(order.model))}` +
-    `&body=${encodeURIComponent(crewOrderBody(order))}`
-  );
+  return mailtoAddress(salesEmail, priceRequestSubject(order.model), crewOrderBody(order));
+}
+
+/** A message for the mail app to open (RFC 6068): both parts percent-encoded. */
+export function mailtoAddress(to: string, subject: string, body: string): string {
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
 }

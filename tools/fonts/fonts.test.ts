@@ -15,11 +15,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/**
+ * Pages the app only prints, never draws: their style names the system's fonts (a trial's sheet
+ * carries the glove card's line in Ukrainian, which the app's cut fonts leave out).
+ */
+const printedOnly = new Set([join('src', 'models', 'trial', 'sheet.ts')]);
+
 /** Every character inside a string literal of the app: what the fonts may be asked to draw. */
 function appCharacters(): Set<string> {
   const literal = /'(?:[^'\\\n]|\\.)*'|`(?:[^`\\]|\\.)*`|"(?:[^"\\\n]|\\.)*"/g;
   const characters = new Set<string>();
-  for (const file of sourceFiles('src')) {
+  for (const file of sourceFiles('src').filter((path) => !printedOnly.has(path))) {
     for (const match of readFileSync(file, 'utf8').matchAll(literal)) {
       for (const character of match[0].slice(1, -1))
         if (character >= ' ') characters.add(character);

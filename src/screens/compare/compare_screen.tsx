@@ -6,6 +6,7 @@ import type { Comparison, ComparisonRow } from '@/models/comparison';
 import { compareGloves, comparisonSize, readComparisonList } from '@/models/comparison';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
+import { newTrialQuery } from '@/models/trial/address';
 import { useStickyColumn } from '@/screens/compare/components/sticky_column';
 import { useComparisonChoice } from '@/screens/shared/comparison_choice';
 import { useScreenSize } from '@/shell/device/screen_size';
@@ -32,7 +33,7 @@ export const betterText = 'lepsze';
  * choice the other screens add to.
  */
 export function CompareScreen({ route }: RootStackScreenProps<'Compare'>) {
-  const { goBack, setParams } = useAppNavigation<'Compare'>();
+  const { goBack, navigate, setParams } = useAppNavigation<'Compare'>();
   const insets = useSafeAreaInsets();
   const chosen = readComparisonList(route.params?.gloves ?? '');
   const slugs = chosen.map((glove) => gloveSlug(glove.name));
@@ -57,7 +58,16 @@ export function CompareScreen({ route }: RootStackScreenProps<'Compare'>) {
         >
           <Heading>Porównanie rękawic</Heading>
           {comparison ? (
-            <ComparisonTable comparison={comparison} onRemove={remove} />
+            <>
+              <ComparisonTable comparison={comparison} onRemove={remove} />
+              <View style={styles.trial}>
+                <Button
+                  label="Zorganizuj próbę"
+                  hint="Próba noszenia tych rękawic przez zespół, z oceną z kodu QR"
+                  onPress={() => navigate('Trial', { query: newTrialQuery(slugs) })}
+                />
+              </View>
+            </>
           ) : (
             <View style={styles.few}>
               <BodyText>
@@ -219,6 +229,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   ink: { color: colors.onSurface },
   few: { gap: spacing.md },
+  trial: { flexDirection: 'row' },
   fewRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
   tableFrame: { flexGrow: 0, borderRadius: radii.control, backgroundColor: colors.surface },
   table: { flexDirection: 'column' },

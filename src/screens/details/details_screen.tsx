@@ -3,17 +3,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { gloveBySlug, gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
+import { newTrialQuery } from '@/models/trial/address';
 import { Description } from '@/screens/details/components/description';
 import { Documents } from '@/screens/details/components/documents';
 import { NormsGuide } from '@/screens/details/components/norms_guide';
 import { ProductTitleWithImage } from '@/screens/details/components/product_title_with_image';
 import { SizeGuide } from '@/screens/details/components/size_guide';
 import { ComparisonControls } from '@/screens/shared/comparison_controls';
+import { AddToPlan } from '@/screens/shared/plan_controls';
 import { useScreenSize } from '@/shell/device/screen_size';
 import { useAfterFirstFrame } from '@/shell/navigation/deferred';
 import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { AppBar } from '@/shell/ui/app_bar';
+import { Button } from '@/shell/ui/button';
 import { ScrollRegion } from '@/shell/ui/scroll_region';
 import { Snackbar } from '@/shell/ui/snackbar';
 import { Text } from '@/shell/ui/text';
@@ -52,6 +55,12 @@ export function DetailsScreen({ route }: RootStackScreenProps<'Details'>) {
                 {normsShown && <NormsGuide glove={glove} />}
                 {normsShown && sizesShown && <SizeGuide glove={glove} />}
                 {normsShown && sizesShown && <Documents glove={glove} />}
+                {normsShown && sizesShown && <OrganiseTrial slug={gloveSlug(glove.name)} />}
+                {normsShown && sizesShown && (
+                  <View style={styles.plan}>
+                    <AddToPlan slug={gloveSlug(glove.name)} />
+                  </View>
+                )}
                 {normsShown && sizesShown && <ComparisonControls slug={gloveSlug(glove.name)} />}
               </ScrollRegion>
             </View>
@@ -61,6 +70,22 @@ export function DetailsScreen({ route }: RootStackScreenProps<'Details'>) {
       <Snackbar visible={copied} onDismiss={() => setCopied(false)} duration={3000}>
         Skopiowano link do schowka
       </Snackbar>
+    </View>
+  );
+}
+
+/** "Zorganizuj próbę": a wearers' trial of this one glove. */
+function OrganiseTrial({ slug }: { slug: string }) {
+  const { navigate } = useAppNavigation<'Details'>();
+  return (
+    <View style={styles.trial}>
+      <Button
+        label="Zorganizuj próbę"
+        mode="outlined"
+        compact
+        hint="Próba noszenia tej rękawicy przez zespół, z oceną z kodu QR"
+        onPress={() => navigate('Trial', { query: newTrialQuery([slug]) })}
+      />
     </View>
   );
 }
@@ -99,6 +124,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
   },
   fact: { marginBottom: spacing.sm },
+  trial: { flexDirection: 'row', paddingBottom: spacing.sm },
+  plan: { flexDirection: 'row', paddingBottom: spacing.sm },
   label: { color: colors.onSurface },
   value: { color: colors.onSurface, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { FinderResult } from '@/models/finder';
+import type { FinderResult, Requirements } from '@/models/finder';
 import { GloveEntry } from '@/screens/finder/glove_entry';
+import { RequirementDescription } from '@/screens/finder/requirement_description';
 import { OpenComparison } from '@/screens/shared/comparison_controls';
 import { settings } from '@/shell/config/settings';
 import { openExternal } from '@/shell/services/open_external';
@@ -15,10 +16,12 @@ import { BodyText, SectionHeading } from '@/shell/ui/typography';
  * by one, and the gloves rated in the other cut test than the one asked.
  */
 export function Answer({
+  requirements,
   result,
   count,
   onOpen,
 }: {
+  requirements: Requirements;
   result: FinderResult;
   count: string;
   onOpen: (slug: string) => void;
@@ -42,6 +45,7 @@ export function Answer({
         </Text>
       </View>
       <OpenComparison tone="onBackdrop" />
+      <RequirementDescription requirements={requirements} matches={matches} />
 
       {chemical && (
         <View style={styles.notice}>

@@ -142,6 +142,7 @@ export function FinderScreen({ route }: RootStackScreenProps<'Finder'>) {
 
           <View onLayout={(event) => (answerTop.current = event.nativeEvent.layout.y)}>
             <Answer
+              requirements={requirements}
               result={result}
               count={count}
               onOpen={(slug) => navigate('Details', { glove: slug })}

@@ -8,6 +8,7 @@ import { gloveSlug } from '@/models/glove_key';
 import { gloves } from '@/models/Product';
 import { ConditionFilter } from '@/screens/home/components/condition_filter';
 import { ItemCard } from '@/screens/home/components/item_card';
+import { OpenPlan } from '@/screens/shared/plan_controls';
 import { useScreenSize } from '@/shell/device/screen_size';
 import { useAppNavigation } from '@/shell/navigation/navigate';
 import { AppBar } from '@/shell/ui/app_bar';
@@ -76,6 +77,7 @@ export function HomeScreen() {
                   hint="Otwiera dobór rękawic według wymagań stanowiska pracy"
                   onPress={() => navigate('Finder', { query: '' })}
                 />
+                <OpenPlan />
               </View>
               <ConditionFilter
                 offered={offered}
@@ -123,7 +125,7 @@ const styles = StyleSheet.create({
   row: { gap: cellGap },
   rowGap: { height: cellGap },
   header: { gap: spacing.sm },
-  finder: { flexDirection: 'row' },
+  finder: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   none: { gap: spacing.md, alignItems: 'flex-start' },
   noneText: { color: colors.onBackdrop },
 });

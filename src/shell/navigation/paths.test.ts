@@ -2,6 +2,9 @@ import { getPathFromState } from '@react-navigation/native';
 
 import { gloveAddress, linking } from '@/shell/navigation/paths';
 
+/** A results code as the app makes them. */
+const code = 'q1Zx0-_LmN3pR7sT9uVwYA';
+
 describe('the addresses the app writes', () => {
   const stateOf = (...routes: { name: string; params?: object }[]) => ({
     index: routes.length - 1,
@@ -43,6 +46,23 @@ describe('the addresses the app writes', () => {
     ],
   ])('writes the finder asking %j at %s', (query, path) => {
     expect(pathOf({ name: 'Catalog' }, { name: 'Finder', params: { query } })).toBe(path);
+  });
+
+  it('writes the trial’s plan as its query, under its own path', () => {
+    const query = `kod=${code}&nazwa=Hala%202&dni=7&w42-oil=3,9:5`;
+    expect(pathOf({ name: 'Catalog' }, { name: 'Trial', params: { query } })).toBe(
+      `/proba/nowa?${query}`,
+    );
+    expect(pathOf({ name: 'Catalog' }, { name: 'TrialResults', params: { code } })).toBe(
+      `/proba/${code}`,
+    );
+  });
+
+  it.each([
+    ['', '/plan'],
+    ['s=w42-oil~Magazyn~9_5.10_7', '/plan?s=w42-oil~Magazyn~9_5.10_7'],
+  ])('writes the plan %j at %s', (plan, path) => {
+    expect(pathOf({ name: 'Catalog' }, { name: 'Plan', params: { plan } })).toBe(path);
   });
 
   it.each(['Splash', 'Home', 'Prescreen'])(

@@ -15,8 +15,14 @@ export type RootStackParamList = {
   Finder: { query: string };
   /** The gloves compared, by slug, comma-separated, in the order chosen ("w42-oil,s77"). */
   Compare: { gloves: string };
+  /** The trial's plan as the query of its address ("kod=…&nazwa=…&w42-oil=2,9:5"). */
+  Trial: { query: string };
+  /** A trial's results, by its results code. */
+  TrialResults: { code: string };
   Information: undefined;
   ContactUs: undefined;
+  /** The supply plan as the query of its address ("s=w42-oil~Magazyn~9_5.10_7"). */
+  Plan: { plan: string };
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = StackScreenProps<

@@ -7,6 +7,9 @@ type Start =
   | { path: string; entry?: { id: unknown; records: string | null } }
   | { link: string; stack: Route[] };
 
+/** A results code as the app makes them. */
+const resultsCode = 'q1Zx0-_LmN3pR7sT9uVwYA';
+
 const fresh = (path: string, lands: unknown): [string, Start, unknown] => [path, { path }, lands];
 const written = (
   title: string,
@@ -123,6 +126,27 @@ describe('where a start lands', () => {
     fresh('/porownaj/w41,w43,w48,k61', ['walk', 'Catalog', ['Compare', { gloves: 'w41,w43,w48' }]]),
     fresh('/porownaj/s89', ['walk', 'Catalog', ['Compare', { gloves: 's89' }]]),
     fresh('/porownaj/w99,%zz', 'plain start'),
+    // A new trial is matched before a results code; its screen reads the trial itself.
+    fresh('/proba/nowa', ['walk', 'Catalog', ['Trial', { query: '' }]]),
+    fresh('/proba/nowa?w42-oil=3,9:5&nazwa=Hala%202&w99=2#x', [
+      'walk',
+      'Catalog',
+      ['Trial', { query: 'w42-oil=3,9:5&nazwa=Hala%202&w99=2' }],
+    ]),
+    fresh(`/proba/${resultsCode}`, ['walk', 'Catalog', ['TrialResults', { code: resultsCode }]]),
+    fresh(`/proba/${resultsCode}?utm_source=mail`, [
+      'walk',
+      'Catalog',
+      ['TrialResults', { code: resultsCode }],
+    ]),
+    fresh(`/proba/${resultsCode.slice(1)}`, 'plain start'),
+    fresh(`/proba/${resultsCode}/x`, 'plain start'),
+    fresh('/proba', 'plain start'),
+    fresh('/proba/nowa/x', 'plain start'),
+    // The plan's query goes to its screen as it stands: the screen counts what it drops.
+    fresh('/plan', ['walk', 'Catalog', ['Plan', { plan: '' }]]),
+    fresh('/plan?s=w99&s=s77~~9_5#x', ['walk', 'Catalog', ['Plan', { plan: 's=w99&s=s77~~9_5' }]]),
+    fresh('/plan/x', 'plain start'),
     fresh('/porownaj', 'plain start'),
     fresh('/porownaj/w41/x', 'plain start'),
 

@@ -4,6 +4,8 @@ import { getPathFromState } from '@react-navigation/native';
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
+import { planPathname } from '@/models/plan_link';
+import { isResultsCode, queryOfPath, trialPathname } from '@/models/trial/address';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 
 /**
@@ -93,6 +95,40 @@ const addresses = [
     screen: 'ContactUs',
     path: 'kontakt',
     opens: () => [catalog, { name: 'ContactUs', params: undefined }],
+  },
+  {
+    // A new trial is matched before a results code: "nowa" is never one. Its screen reads the
+    // trial from its query, and writes it again as it opens.
+    screen: 'Trial',
+    path: trialPathname.slice(1),
+    opens: ({ path }) => [catalog, { name: 'Trial', params: { query: queryOfPath(path) } }],
+    write: (params) => {
+      const query = (params as { query?: string } | undefined)?.query ?? '';
+      return query ? `${trialPathname}?${query}` : trialPathname;
+    },
+  },
+  {
+    screen: 'TrialResults',
+    path: 'proba/:code',
+    opens: ({ segments }) =>
+      isResultsCode(segments.code!)
+        ? [catalog, { name: 'TrialResults', params: { code: segments.code! } }]
+        : undefined,
+  },
+  {
+    // The plan's query goes to its screen as it stands: the screen, loaded on demand, reads it
+    // whole and counts the rows it drops. Written back in its own compact form, never linking's.
+    screen: 'Plan',
+    path: planPathname.slice(1),
+    opens: ({ path }) => {
+      const query = path.indexOf('?');
+      const plan = query === -1 ? '' : path.slice(query + 1).replace(/#.*$/, '');
+      return [catalog, { name: 'Plan', params: { plan } }];
+    },
+    write: (params) => {
+      const plan = (params as { plan?: string } | undefined)?.plan ?? '';
+      return plan ? `${planPathname}?${plan}` : planPathname;
+    },
   },
 ] satisfies readonly Address[];
 

@@ -5,15 +5,25 @@ import { shareAsync } from 'expo-sharing';
 import type { ImageSourcePropType } from 'react-native';
 
 /** A glove's data sheet, ready to leave the app: its page and what the page is called. */
-type DataSheet = Readonly<{ html: string; title: string }>;
+/**
+ * A printable page, ready to leave the app: a glove's data sheet or one of the supply plan's
+ * papers, what it is called, and which way its A4 pages stand (upright unless said).
+ */
+type DataSheet = Readonly<{
+  html: string;
+  title: string;
+  orientation?: 'portrait' | 'landscape';
+}>;
 
 /**
  * On a phone the sheet becomes a PDF (the system's own HTML printer, through expo-print) and
  * goes to the share sheet, from which it can be printed, saved or sent. React Native's own
  * `Share` passes text and links only, not a file.
  */
-export async function handOverSheet({ html, title }: DataSheet): Promise<void> {
-  const { uri } = await printToFileAsync({ html, width: 595, height: 842 });
+export async function handOverSheet({ html, title, orientation }: DataSheet): Promise<void> {
+  // A4 in points, the unit expo-print measures a page in.
+  const [width, height] = orientation === 'landscape' ? [842, 595] : [595, 842];
+  const { uri } = await printToFileAsync({ html, width, height });
   await shareAsync(uri, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title });
 }
 

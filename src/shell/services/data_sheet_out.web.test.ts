@@ -35,4 +35,16 @@ describe('the data sheet in a browser', () => {
     expect(document.title).toBe('TALMO');
     print.mockRestore();
   });
+
+  it.each([
+    [undefined, 'A4 portrait'],
+    ['landscape', 'A4 landscape'],
+  ] as const)('lays a sheet of orientation %s on %s pages', async (orientation, size) => {
+    const print = jest.spyOn(window, 'print').mockImplementation(() => {});
+    await handOverSheet({ html, title: 'Tabela', orientation });
+    const rules = [...document.querySelectorAll('#data-sheet style')].map((s) => s.textContent);
+    expect(rules.join('\n')).toContain(`@page { size: ${size}; margin: 14mm; }`);
+    window.dispatchEvent(new Event('afterprint'));
+    print.mockRestore();
+  });
 });

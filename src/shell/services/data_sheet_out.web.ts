@@ -2,16 +2,27 @@ import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
 /** A glove's data sheet, ready to leave the app: its page and what the page is called. */
-type DataSheet = Readonly<{ html: string; title: string }>;
+/**
+ * A printable page, ready to leave the app: a glove's data sheet or one of the supply plan's
+ * papers, what it is called, and which way its A4 pages stand (upright unless said).
+ */
+type DataSheet = Readonly<{
+  html: string;
+  title: string;
+  orientation?: 'portrait' | 'landscape';
+}>;
 
 /** The sheet's page rule: a rule inside the sheet's own style would not reach the page box. */
-const printCss = `
+const printCss = (orientation: 'portrait' | 'landscape') => `
 @media screen { #data-sheet { display: none !important; } }
 @media print {
-  @page { size: A4; margin: 14mm; }
+  @page { size: A4 ${orientation}; margin: 14mm; }
   html, body { height: auto !important; min-height: 0 !important; overflow: visible !important; }
   body > :not(#data-sheet) { display: none !important; }
 }`;
+
+/** Puts the page back as the app had it: set while a sheet is in the page. */
+let restore: (() => void) | null = null;
 
 /**
  * In a browser the sheet is a print view of the page itself: while printing, only the sheet
@@ -19,10 +30,11 @@ const printCss = `
  * sheet's own style applies to print alone, so the app on screen is untouched by it. It stays
  * in the page, hidden from the screen, until the next sheet replaces it or the print ends.
  */
-/** Puts the page back as the app had it: set while a sheet is in the page. */
-let restore: (() => void) | null = null;
-
-export async function handOverSheet({ html, title }: DataSheet): Promise<void> {
+export async function handOverSheet({
+  html,
+  title,
+  orientation = 'portrait',
+}: DataSheet): Promise<void> {
   // A sheet still in the page (its print not ended) gives way to this one.
   restore?.();
   const page = new DOMParser().parseFromString(html, 'text/html');
@@ -35,7 +47,7 @@ export async function handOverSheet({ html, title }: DataSheet): Promise<void> {
     host.append(printOnly);
   }
   const rule = document.createElement('style');
-  rule.textContent = printCss;
+  rule.textContent = printCss(orientation);
   host.append(rule, ...[...page.body.childNodes].map((node) => document.importNode(node, true)));
   document.body.append(host);
 

@@ -1,8 +1,12 @@
 import { Linking } from 'react-native';
 
 import { checkCrewOrder } from '@/models/crew_order';
+import { planMail } from '@/models/plan_mail';
 import { gloves } from '@/models/Product';
+import { planFigures } from '@/models/supply_plan';
+import { settings } from '@/shell/config/settings';
 import { externalAddress, openExternal } from '@/shell/services/open_external';
+import { planUrl, workedExample } from '@/test/supply_plans';
 
 const w42 = gloves.find((glove) => glove.name === 'W42 OIL')!;
 
@@ -37,6 +41,14 @@ describe('asking for the price of a crew’s sizes', () => {
     );
     openURL.mockRestore();
     warn.mockRestore();
+  });
+});
+
+describe('asking for the price of a supply plan', () => {
+  it('opens the very address whose length the request was held to', () => {
+    const check = planMail(planFigures(workedExample), planUrl, {}, settings.salesEmail);
+    if (!check.ok) throw new Error('refused');
+    expect(externalAddress({ kind: 'planRequest', mail: check.mail })).toBe(check.address);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { CrewOrder } from '@/models/crew_order';
-import { crewOrderAddress } from '@/models/crew_order';
+import { crewOrderAddress, mailtoAddress } from '@/models/crew_order';
+import type { PlanMailText } from '@/models/plan_mail';
+import { samplesAddress } from '@/models/trial/address';
 import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';
 import { openAddress } from '@/shell/services/open_address';
 
@@ -12,6 +14,11 @@ export type SalesContact = 'salesEmail' | 'telephone';
 /** A message to the sales address, asking for the price of a crew's sizes of one model. */
 export type CrewOrderRequest = Readonly<{ kind: 'crewOrder'; order: CrewOrder }>;
 
+/** A message to the sales address asking for a wearers' trial's samples, its body written out. */
+export type TrialSamplesRequest = Readonly<{ kind: 'trialSamples'; body: string }>;
+/** A message to the sales address, asking for the price of a supply plan's year. */
+export type PlanPriceRequest = Readonly<{ kind: 'planRequest'; mail: PlanMailText }>;
+
 /** One of the documents the maker publishes for each glove, by the glove's slug. */
 export type GloveDocument = Readonly<{
   kind: 'gloveDocument';
@@ -20,7 +27,13 @@ export type GloveDocument = Readonly<{
 }>;
 
 /** Every address the app may hand to the platform; no other can be opened. */
-export type ExternalAddress = ExternalPage | SalesContact | CrewOrderRequest | GloveDocument;
+export type ExternalAddress =
+  | ExternalPage
+  | SalesContact
+  | CrewOrderRequest
+  | TrialSamplesRequest
+  | PlanPriceRequest
+  | GloveDocument;
 
 export function externalAddress(target: ExternalAddress): string {
   switch (target) {
@@ -32,6 +45,10 @@ export function externalAddress(target: ExternalAddress): string {
     default:
       if (typeof target === 'string') return settings[target];
       if (target.kind === 'crewOrder') return crewOrderAddress(target.order, settings.salesEmail);
+      if (target.kind === 'trialSamples') return samplesAddress(target.body, settings.salesEmail);
+      if (target.kind === 'planRequest') {
+        return mailtoAddress(settings.salesEmail, target.mail.subject, target.mail.body);
+      }
       return target.document === 'declaration'
         ? declarationUrl(target.slug)
         : userInformationUrl(target.slug);

@@ -1,0 +1,46 @@
+import QRCode from 'qrcode';
+
+import { gloveBySlug } from '@/models/glove_key';
+import type { Trial } from '@/models/trial/plan';
+import { trialCardAddress } from '@/models/trial/rating_code';
+import type { GloveResult } from '@/models/trial/results';
+import { resultsSheetHtml, resultsSheetTitle } from '@/models/trial/results_sheet';
+import { trialSheetHtml, trialSheetTitle } from '@/models/trial/sheet';
+import { settings } from '@/shell/config/settings';
+import { assetImage } from '@/shell/media/assets';
+import { handOverSheet, pictureData } from '@/shell/services/data_sheet_out';
+
+/** A glove's QR code for the sheet: error correction M, so a creased or smudged sheet scans. */
+export function cardCodeSvg(address: string): Promise<string> {
+  return QRCode.toString(address, { type: 'svg', errorCorrectionLevel: 'M', margin: 4 });
+}
+
+/** The trial's page, its pictures embedded and its codes drawn, as the sheet goes out. */
+export async function trialSheetPage(trial: Trial, webAppUrl = settings.webAppUrl) {
+  const code = trial.code ?? '';
+  const gloves = await Promise.all(
+    trial.gloves.map(async ({ slug }) => {
+      const glove = gloveBySlug(slug);
+      // A picture that cannot be read leaves the sheet without it: the codes are what it is for.
+      const picture = glove ? await pictureData(assetImage(glove.image)).catch(() => '') : '';
+      return { slug, picture, qrSvg: await cardCodeSvg(trialCardAddress(webAppUrl, slug, code)) };
+    }),
+  );
+  return { html: trialSheetHtml(trial, gloves, webAppUrl), title: trialSheetTitle(trial) };
+}
+
+/**
+ * "Drukuj arkusz próby": a print view in a browser, a shared PDF on a phone, as the data sheet
+ * goes. Loaded only when asked for.
+ */
+export async function handOverTrialSheet(trial: Trial): Promise<void> {
+  await handOverSheet(await trialSheetPage(trial));
+}
+
+/** The results screen's print: one A4 page, as the trial sheet goes. */
+export async function handOverTrialResults(
+  gloves: readonly GloveResult[],
+  readAt: Date,
+): Promise<void> {
+  await handOverSheet({ html: resultsSheetHtml(gloves, readAt), title: resultsSheetTitle });
+}
