@@ -61,7 +61,7 @@ function allocationRow(figures: WorkstationFigures, at: number): string {
     sentence ? `<p class="sentence">${e(sentence)}</p>` : ''
   }</td>
 <td>1 para ${e(periodText(station.shiftsPerPair))}</td>
-<td>${sizes.length ? `Rozmiary: ${e(sizes.join(', '))}` : ''}</td>
+<td>${sizes.length ? `${sizes.length === 1 ? 'Rozmiar' : 'Rozmiary'}: ${e(sizes.join(', '))}` : ''}</td>
 </tr>`;
 }
 

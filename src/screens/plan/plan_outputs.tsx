@@ -103,7 +103,7 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
   );
 
   return (
-    <View style={styles.outputs}>
+    <View style={styles.outputs} testID="plan-outputs">
       <SectionHeading variant="titleMedium" style={styles.heading}>
         Zamówienie i dokumenty
       </SectionHeading>
