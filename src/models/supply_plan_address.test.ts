@@ -1,3 +1,4 @@
+import { queryWithGlove } from '@/models/plan_link';
 import type { SupplyPlan, Workstation } from '@/models/supply_plan';
 import {
   newWorkstation,
@@ -100,5 +101,23 @@ describe('a glove added to the plan', () => {
 
   it('writes the plan without the "?"', () => {
     expect(writePlan({ workstations: [newWorkstation('s74')] })).toBe('s=s74');
+  });
+});
+
+describe('a glove added to a plan’s query, before the plan is read', () => {
+  const full = Array.from({ length: 20 }, () => 's=w41').join('&');
+  it.each<[string, Readonly<Record<number, number>> | undefined, string]>([
+    ['', undefined, 's=k65'],
+    [
+      's=w42-oil~Magazyn~9_5',
+      { 10: 2, 9: 3, 8: 4, 7: 1.5, 6: 10_001 },
+      's=w42-oil~Magazyn~9_5&s=k65~~9_3.10_2',
+    ],
+    [full, { 9: 1 }, full],
+  ])('%j with %j is %j', (query, workers, expected) => {
+    expect(queryWithGlove(query, 'k65', workers)).toBe(expected);
+    // It reads back as the whole reader reads a glove added to the plan.
+    const { plan } = readPlan(query);
+    expect(readPlan(expected).plan).toEqual(planWithGlove(plan, 'k65', workers));
   });
 });

@@ -9,14 +9,12 @@
  * that names an unknown glove or cannot be read is dropped, and counted.
  */
 import { gloveBySlug, gloveSlugByKey } from '@/models/glove_key';
+import { fieldSeparator, planPathname, rowKey } from '@/models/plan_link';
 import { sizesOffered } from '@/models/sizes';
 import type { SupplyPlan, Workstation } from '@/models/supply_plan';
 import { maxNameLength, maxWorkstations, planLimits } from '@/models/supply_plan_limits';
 
-export const planPathname = '/plan';
-
-const rowKey = 's';
-const fieldSeparator = '~';
+export { planPathname } from '@/models/plan_link';
 
 /** A new workstation for `glove` on the defaults, optionally with its workers per size. */
 export function newWorkstation(

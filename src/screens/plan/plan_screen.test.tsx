@@ -91,9 +91,10 @@ describe('the supply plan', () => {
 
   it('adds and removes workstations, and says how many rows of its address were dropped', async () => {
     const { navigation } = renderScreens(screens, { stack: ['Catalog'] });
-    await act(async () => navigation.navigate('Plan', { plan: 's=s77~~8_2', dropped: 2 }));
+    await act(async () => navigation.navigate('Plan', { plan: 's=w99&s=s77~~8_2&s=%zz' }));
     await settle();
     expect(screen.getByText(/^Pominięto 2 stanowiska z adresu planu/)).toBeTruthy();
+    expect(planQuery(navigation)).toBe('s=s77~~8_2');
 
     await press('Dodaj stanowisko');
     // The new one takes the glove of the one above.

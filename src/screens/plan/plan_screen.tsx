@@ -9,6 +9,7 @@ import { gloves } from '@/models/Product';
 import type { Workstation, WorkstationDraft } from '@/models/supply_plan';
 import { checkWorkstation, draftOf, maxWorkstations, planFigures } from '@/models/supply_plan';
 import { newWorkstation, planPath, readPlan, writePlan } from '@/models/supply_plan_address';
+import { PlanOutputs } from '@/screens/plan/plan_outputs';
 import { PlanTotals } from '@/screens/plan/plan_totals';
 import { WorkstationCard } from '@/screens/plan/workstation_card';
 import { holdPlan } from '@/screens/shared/plan_controls';
@@ -55,6 +56,8 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
   const { goBack, setParams } = useAppNavigation<'Plan'>();
   const query = route.params?.plan ?? '';
   const [rows, setRows] = useState<readonly Row[]>(() => rowsOf(query));
+  // Told while the screen stands: the address is rewritten without those rows at once.
+  const [dropped, setDropped] = useState(() => readPlan(query).dropped);
   const written = useRef(query);
   const [copied, setCopied] = useState(false);
   const names = useRef(new Map<number, TextInput | null>());
@@ -66,6 +69,7 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
     if (query === written.current) return;
     written.current = query;
     setRows(rowsOf(query));
+    setDropped(readPlan(query).dropped);
   }, [query]);
 
   const checks = rows.map((row) => checkWorkstation(row.draft));
@@ -123,11 +127,11 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
             policzy, ile par trzeba na rok i na miesiąc. Plan jest zapisany tylko w adresie tej
             strony.
           </BodyText>
-          {route.params?.dropped ? (
+          {dropped > 0 && (
             <View style={styles.notice}>
-              <BodyText style={styles.onNotice}>{droppedText(route.params.dropped)}</BodyText>
+              <BodyText style={styles.onNotice}>{droppedText(dropped)}</BodyText>
             </View>
-          ) : null}
+          )}
           {rows.length === 0 && (
             <BodyText>
               Plan nie ma jeszcze stanowisk. Dodaj stanowisko albo wybierz rękawicę w katalogu i
@@ -167,7 +171,16 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
             {rows.length > 0 && <Button label="Udostępnij plan" mode="light" onPress={share} />}
           </View>
           {allRead ? (
-            <PlanTotals figures={figures} />
+            <>
+              <PlanTotals figures={figures} />
+              {figures.totals.length > 0 && (
+                <PlanOutputs
+                  plan={plan}
+                  figures={figures}
+                  planUrl={settings.webAppUrl + planPath(plan)}
+                />
+              )}
+            </>
           ) : (
             rows.length > 0 && (
               <BodyText>Sumy planu pojawią się, gdy wszystkie pola będą poprawne.</BodyText>

@@ -2,8 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gloveBySlug } from '@/models/glove_key';
-import type { SupplyPlan } from '@/models/supply_plan';
-import { planHasRoom, planWithGlove, readPlan, writePlan } from '@/models/supply_plan_address';
+import { planRowCount, queryWithGlove } from '@/models/plan_link';
 import { maxWorkstations } from '@/models/supply_plan_limits';
 import { useAppNavigation } from '@/shell/navigation/navigate';
 import { Button } from '@/shell/ui/button';
@@ -18,15 +17,10 @@ import { colors, spacing } from '@/shell/ui/tokens';
 let held = '';
 const listeners = new Set<() => void>();
 
-export function holdPlan(plan: SupplyPlan | string): void {
-  const query = typeof plan === 'string' ? plan : writePlan(plan);
+export function holdPlan(query: string): void {
   if (query === held) return;
   held = query;
   listeners.forEach((listener) => listener());
-}
-
-export function heldPlan(): SupplyPlan {
-  return readPlan(held).plan;
 }
 
 function subscribe(listener: () => void): () => void {
@@ -59,8 +53,8 @@ export function AddToPlan({
   named?: boolean;
 }) {
   const { navigate } = useAppNavigation();
-  const { plan } = readPlan(useHeldPlanQuery());
-  const full = !planHasRoom(plan);
+  const query = useHeldPlanQuery();
+  const full = planRowCount(query) >= maxWorkstations;
   const label = 'Dodaj do planu';
   const button = (
     <Button
@@ -71,7 +65,7 @@ export function AddToPlan({
       compact
       disabled={full}
       hint={full ? fullReason : 'Dodaje stanowisko z tą rękawicą i otwiera plan zaopatrzenia'}
-      onPress={() => navigate('Plan', { plan: writePlan(planWithGlove(plan, slug, workers)) })}
+      onPress={() => navigate('Plan', { plan: queryWithGlove(query, slug, workers) })}
     />
   );
   if (!full) return button;

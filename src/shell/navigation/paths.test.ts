@@ -58,13 +58,9 @@ describe('the screens a start at a path opens over the gate', () => {
     ['/porownaj/w99,%zz', []],
     ['/porownaj', []],
     ['/porownaj/w41/x', []],
-    // The plan's rows are kept as the app writes them; the ones it cannot read are counted.
+    // The plan's query goes to its screen as it stands: the screen reads it and counts what it drops.
     ['/plan', ['Catalog', ['Plan', { plan: '' }]]],
-    [
-      '/plan?s=W42-OIL~Magazyn~9_5.10_7~250&utm_source=mail',
-      ['Catalog', ['Plan', { plan: 's=w42-oil~Magazyn~9_5.10_7' }]],
-    ],
-    ['/plan?s=w99&s=s77&s=%zz', ['Catalog', ['Plan', { plan: 's=s77', dropped: 2 }]]],
+    ['/plan?s=w99&s=s77~~9_5#x', ['Catalog', ['Plan', { plan: 's=w99&s=s77~~9_5' }]]],
     ['/plan/x', []],
   ])('%s', (path, expected) => {
     expect(names(path)).toEqual(expected);
@@ -118,7 +114,7 @@ describe('the addresses the app writes', () => {
     ['', '/plan'],
     ['s=w42-oil~Magazyn~9_5.10_7', '/plan?s=w42-oil~Magazyn~9_5.10_7'],
   ])('writes the plan %j at %s', (plan, path) => {
-    expect(pathOf({ name: 'Catalog' }, { name: 'Plan', params: { plan, dropped: 1 } })).toBe(path);
+    expect(pathOf({ name: 'Catalog' }, { name: 'Plan', params: { plan } })).toBe(path);
   });
 
   it.each(['Splash', 'Home', 'Prescreen'])(

@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
 import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
 import { gloveSlugByKey } from '@/models/glove_key';
-import { planPathname, readPlan, writePlan } from '@/models/supply_plan_address';
+import { planPathname } from '@/models/plan_link';
 import { settings } from '@/shell/config/settings';
 import { linkArrived } from '@/shell/navigation/arriving_links';
 import type { RootStackParamList } from '@/shell/navigation/routes';
@@ -66,9 +66,10 @@ export function pushesFor(path: string): Push[] {
     }
     case 'plan': {
       if (second !== undefined) return [];
-      const { plan, dropped } = readPlan(path);
-      const params = { plan: writePlan(plan), ...(dropped > 0 && { dropped }) };
-      return [catalog, { name: 'Plan', params }];
+      // Read whole by the plan's screen, which loads on demand and counts the rows it drops.
+      const query = path.indexOf('?');
+      const plan = query === -1 ? '' : path.slice(query + 1).replace(/#.*$/, '');
+      return [catalog, { name: 'Plan', params: { plan } }];
     }
     default:
       return [];

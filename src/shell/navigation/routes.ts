@@ -17,11 +17,8 @@ export type RootStackParamList = {
   Compare: { gloves: string };
   Information: undefined;
   ContactUs: undefined;
-  /**
-   * The supply plan as the query of its address ("s=w42-oil~Magazyn~9_5.10_7"), and how many
-   * rows of the address it was opened from could not be read.
-   */
-  Plan: { plan: string; dropped?: number };
+  /** The supply plan as the query of its address ("s=w42-oil~Magazyn~9_5.10_7"). */
+  Plan: { plan: string };
 };
 
 export type RootStackScreenProps<T extends keyof RootStackParamList> = StackScreenProps<
