@@ -3,7 +3,7 @@ import { File } from 'expo-file-system';
 import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
-import type { HandOverSheet, PictureData } from '@/shell/services/data_sheet_out_types';
+import type { HandOverSheet, PictureData } from '@/shell/services/papers/data_sheet_out_types';
 
 /**
  * On a phone the sheet becomes a PDF (the system's own HTML printer, through expo-print) and

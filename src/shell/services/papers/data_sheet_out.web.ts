@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { HandOverSheet, PictureData } from '@/shell/services/data_sheet_out_types';
+import type { HandOverSheet, PictureData } from '@/shell/services/papers/data_sheet_out_types';
 
 /** The sheet's page rule: a rule inside the sheet's own style would not reach the page box. */
 const printCss = (orientation: 'portrait' | 'landscape') => `

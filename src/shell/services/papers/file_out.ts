@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
-import type { HandOverFile } from '@/shell/services/file_out_types';
+import type { HandOverFile } from '@/shell/services/papers/file_out_types';
 
 /** Uniform Type Identifiers iOS's share sheet offers a file by, for the types the app makes. */
 const utis: Partial<Record<string, string>> = { 'text/csv': 'public.comma-separated-values-text' };

@@ -1,4 +1,4 @@
-import type { HandOverFile } from '@/shell/services/file_out_types';
+import type { HandOverFile } from '@/shell/services/papers/file_out_types';
 
 /**
  * In a browser the file is downloaded: a link to it in memory, clicked once. The address is let
