@@ -60,6 +60,80 @@ export function checkSheetEndpoint(): void {
 }
 
 /**
+ * The settings that hold stand-ins until the glove maker supplies its own data, and how to tell
+ * each stand-in. A store build (EAS's `production` profile, or a local release build run with
+ * `EAS_BUILD_PROFILE=production`) and the web build made for release refuse to go on while any
+ * of them is left: they would ship a phone app that claims no links, a contact page that
+ * dials nobody and documents that lead nowhere. `expo export` alone is no release: CI's
+ * browser tests and native exports build with the stand-ins.
+ */
+const reservedName = /\.example(?![\w-])/i;
+export const standInSettings = [
+  {
+    key: 'androidSigningCertificateSha256',
+    what: 'the Android signing certificate fingerprint',
+    isStandIn: (value: string) => /^(00:){31}00$/.test(value),
+  },
+  {
+    key: 'appleTeamId',
+    what: 'the Apple team id',
+    isStandIn: (value: string) => value === 'TEAMID0000',
+  },
+  ...(
+    [
+      ['salesEmail', 'the sales e-mail address'],
+      ['websiteUrl', "the website's address"],
+      ['privacyPolicyUrl', "the privacy policy's address"],
+      ['facebookUrl', "the Facebook page's address"],
+      ['instagramUrl', "the Instagram page's address"],
+      ['webAppUrl', "the web build's public address"],
+      ['documentsUrl', "the glove documents' address"],
+    ] as const
+  ).map(([key, what]) => ({ key, what, isStandIn: (value: string) => reservedName.test(value) })),
+  {
+    key: 'postalAddress',
+    what: "the data administrator's postal address",
+    isStandIn: (value: string) => value === 'ul. Przykładowa 1, 00-001 Warszawa, Polska',
+  },
+  {
+    key: 'telephone',
+    what: 'the telephone number',
+    isStandIn: (value: string) => value.replace(/\s/g, '') === '+48221234567',
+  },
+] as const;
+
+/** A text setting of src/shell/config/settings.ts as its source writes it. */
+function settingText(source: string, key: string): string {
+  const found = new RegExp(`^\\s*${key}:\\s*'([^']*)'`, 'm').exec(source);
+  if (found?.[1] === undefined) throw new Error(`src/shell/config/settings.ts has no ${key}`);
+  return found[1];
+}
+
+/** Each setting of this settings source that still holds its stand-in, as a line to show. */
+export function standInsLeft(source: string): string[] {
+  return standInSettings.flatMap(({ key, what, isStandIn }) => {
+    const value = settingText(source, key);
+    return isStandIn(value) ? [`${what} (${key}: ${value})`] : [];
+  });
+}
+
+export function isReleaseBuild(): boolean {
+  return process.env.EAS_BUILD_PROFILE === 'production';
+}
+
+export function checkStandIns(projectRoot: string): void {
+  if (!isReleaseBuild()) return;
+  const left = standInsLeft(
+    readFileSync(join(projectRoot, 'src/shell/config/settings.ts'), 'utf8'),
+  );
+  if (left.length === 0) return;
+  throw new Error(
+    `A release build cannot ship stand-ins: replace these in src/shell/config/settings.ts ` +
+      `(docs/releasing.md, build settings):\n${left.map((line) => `  - ${line}`).join('\n')}`,
+  );
+}
+
+/**
  * The web build's public address, as `settings.webAppUrl` in src/shell/config/settings.ts holds
  * it: shared links and box labels point there, so the phone apps claim those links. Read from
  * the file's text, which stays the one place to change it.
@@ -115,6 +189,7 @@ export const withLauncherLabel: ConfigPlugin<string> = (config, label) =>
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   checkSheetEndpoint();
+  checkStandIns(projectRoot);
   const web = webAppUrl(projectRoot);
   const version = config.version ?? '';
   const app = {

@@ -161,6 +161,25 @@ for (const [what, address] of [
   });
 }
 
+// The browser hands the field's text over as typed: a blank at either end, or a domain in
+// Polish letters, is refused as a phone refuses it, not trimmed or written in ASCII first.
+for (const address of [' jan@x.pl', 'jan@żółw.pl']) {
+  test(`the address ${JSON.stringify(address)} stays as typed and gets the message`, async ({
+    page,
+    you,
+  }) => {
+    await page.goto('/');
+    await expect(emailField(page)).toBeVisible(afterSplash);
+    await you.typeInto(emailField(page), address);
+    await expect(emailField(page)).toHaveValue(address);
+    await you.press(marketingBox(page));
+    await you.press(administratorBox(page));
+    await expect(page.getByText('Wpisz prawidłowy email, aby przejść dalej')).toBeVisible();
+    await expect(sendButton(page)).toBeDisabled();
+    await expect(emailField(page)).toHaveAttribute('inputmode', 'email');
+  });
+}
+
 test('the marketing dialog and the message for a malformed address', async ({ page, you }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await page.goto('/');

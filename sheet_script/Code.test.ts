@@ -109,7 +109,7 @@ describe('doGet stores a registration', () => {
   });
 });
 
-describe('doGet takes exactly the addresses the app sends, up to 254 characters', () => {
+describe('doGet takes exactly the addresses the app sends', () => {
   // The query as the app writes it, so its encoding and the script's reading are held together:
   // a `+` sent as itself would reach the script as a blank.
   const appQuery = (email: string) =>
@@ -119,9 +119,9 @@ describe('doGet takes exactly the addresses the app sends, up to 254 characters'
 
   it.each(emailCases.map((entry) => [entry.why, title(entry.email), entry] as const))(
     '%s: %s',
-    (_why, _title, { email, valid, appOnly }) => {
+    (_why, _title, { email, valid }) => {
       const queryString = appQuery(email);
-      if (valid && !appOnly) {
+      if (valid) {
         expect(send(queryString)).toEqual({ result: 'success' });
         const rows = dataRows();
         expect(rows).toHaveLength(1);

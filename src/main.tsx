@@ -5,7 +5,7 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentType, PropsWithChildren } from 'react';
-import { lazy, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { InformationPage } from '@/screens/details/components/information_page';
@@ -19,6 +19,7 @@ import { ComparisonChoiceProvider } from '@/screens/shared/comparison_choice';
 import { AppColumn } from '@/shell/frame/app_column';
 import { AppProviders } from '@/shell/frame/app_providers';
 import { installGlobalStyles } from '@/shell/frame/global_styles';
+import { lazyWithRetry } from '@/shell/navigation/lazy_screen';
 import { linking } from '@/shell/navigation/paths';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 import { layOutScreen } from '@/shell/navigation/screen_layer';
@@ -29,17 +30,15 @@ export const appTitle = 'Send Data To Google Sheets';
 
 // The buyers' finder, comparison and supply plan are opened by few: their code comes in a chunk of its own
 // when first opened, not with the first load (the service worker holds it for offline use).
-const FinderScreen = lazy(() =>
-  import('@/screens/finder/finder_screen').then(({ FinderScreen }) => ({ default: FinderScreen })),
+const FinderScreen = lazyWithRetry(() =>
+  import('@/screens/finder/finder_screen').then(({ FinderScreen }) => FinderScreen),
 );
-const CompareScreen = lazy(() =>
-  import('@/screens/compare/compare_screen').then(({ CompareScreen }) => ({
-    default: CompareScreen,
-  })),
+const CompareScreen = lazyWithRetry(() =>
+  import('@/screens/compare/compare_screen').then(({ CompareScreen }) => CompareScreen),
 );
 
-const PlanScreen = lazy(() =>
-  import('@/screens/plan/plan_screen').then(({ PlanScreen }) => ({ default: PlanScreen })),
+const PlanScreen = lazyWithRetry(() =>
+  import('@/screens/plan/plan_screen').then(({ PlanScreen }) => PlanScreen),
 );
 
 const Stack = createStackNavigator<RootStackParamList>();

@@ -24,7 +24,8 @@ const signs = [...".-_@+'!#$%&*/=?^`{|}~", 'a', 'Z', '0', ' ', '"', '(', ',', '\
 
 function* nearTableRows(): Generator<string> {
   for (const { email } of emailCases) {
-    if (email.length > 40) continue;
+    // The rows at the length limit are changed too: one sign more takes them over it.
+    if (email.length > 300) continue;
     for (let at = 0; at <= email.length; at += 1) {
       for (const sign of signs) {
         yield email.slice(0, at) + sign + email.slice(at);
@@ -35,7 +36,7 @@ function* nearTableRows(): Generator<string> {
 }
 
 describe('the app and the sheet script', () => {
-  it('take the same addresses up to 254 characters, on every table row changed by one sign', () => {
+  it('take the same addresses, on every table row changed by one sign', () => {
     const disagreements: string[] = [];
     let tried = 0;
     for (const email of nearTableRows()) {

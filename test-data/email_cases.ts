@@ -1,13 +1,10 @@
 // Addresses as the app's check judges them, shared by the app's tests and the sheet script's.
-// `valid` says whether the app sends the address; `appOnly` marks the ones it sends although the
-// script refuses them (longer than 254 characters): the script throws, Google answers with its
-// error page and the app keeps the form, so that user cannot register. Data only: both test
-// worlds import it.
+// `valid` says whether the app sends the address, which is exactly when the script stores it.
+// Data only: both test worlds import it.
 
 export interface EmailCase {
   email: string;
   valid: boolean;
-  appOnly?: true;
   why: string;
 }
 
@@ -125,19 +122,24 @@ export const emailCases: readonly EmailCase[] = [
   { email: '=HYPERLINK("http://x.pl","a")', valid: false, why: 'spreadsheet link formula' },
   { email: '\rA@b.cd', valid: false, why: 'starts with a carriage return' },
 
-  // Length: the script's limit is 254 characters, the app has none
+  // Length: 254 characters at most, in the app as in the script
   { email: `${localPart(249)}@b.cd`, valid: true, why: '254 characters' },
+  { email: `${localPart(250)}@b.cd`, valid: false, why: '255 characters' },
   {
-    email: `${localPart(250)}@b.cd`,
+    email: `a@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(63)}.${'e'.repeat(60)}`,
     valid: true,
-    appOnly: true,
-    why: '255 characters: refused, the form stays',
+    why: '254 characters, most of them domain labels of 63',
   },
   {
-    email: `${localPart(9995)}@b.cd`,
-    valid: true,
-    appOnly: true,
-    why: '10,000 characters, well formed: refused, the form stays',
+    email: `a@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(63)}.${'e'.repeat(61)}`,
+    valid: false,
+    why: '255 characters, most of them domain labels of 63',
   },
+  {
+    email: `${localPart(240)}+${'t'.repeat(8)}@b.store`,
+    valid: false,
+    why: '257 characters in the second shape (a plus tag, a long ending)',
+  },
+  { email: `${localPart(9995)}@b.cd`, valid: false, why: '10,000 characters, well formed' },
   { email: 'x'.repeat(10_000), valid: false, why: '10,000 characters without an at sign' },
 ];

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 
 import { AppProviders } from '@/shell/frame/app_providers';
 import type { RootStackParamList } from '@/shell/navigation/routes';
+import { layOutScreen } from '@/shell/navigation/screen_layer';
 
 // React checks that updates in a DOM test are wrapped in act() only when told it is a test.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -16,7 +17,14 @@ type Screens = { [Name in keyof RootStackParamList]?: ComponentType<object> };
  * Renders screens as the browser build does (react-native-web into a real DOM, here jsdom), in
  * the app's providers, the first screen shown, once its stored values have arrived.
  */
-export async function renderInDom(screens: Screens) {
+export async function renderInDom(
+  screens: Screens,
+  { stack, layered = false }: { stack?: (keyof RootStackParamList)[]; layered?: boolean } = {},
+) {
+  const initialState = stack && {
+    index: stack.length - 1,
+    routes: stack.map((name) => ({ name })),
+  };
   const Stack = createStackNavigator<RootStackParamList>();
   const container = document.createElement('div');
   document.body.appendChild(container);
@@ -24,8 +32,12 @@ export async function renderInDom(screens: Screens) {
   await act(async () => {
     root.render(
       <AppProviders fonts={false}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <NavigationContainer initialState={initialState}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, animation: 'none' }}
+            // Each screen in the layer the app draws it in, where a test needs what that adds.
+            screenLayout={layered ? layOutScreen : undefined}
+          >
             {Object.entries(screens).map(([name, component]) => (
               <Stack.Screen
                 key={name}

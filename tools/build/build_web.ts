@@ -11,6 +11,7 @@ import path from 'node:path';
 import { getConfig } from '@expo/config';
 import { generateSW, getManifest } from 'workbox-build';
 
+import { checkStandIns } from '../../app.config';
 import { settings } from '../../src/shell/config/settings';
 import { writeAppLinks } from './app_links';
 import { writeCardPages } from './card_pages';
@@ -112,6 +113,8 @@ export async function writeServiceWorker(outDir: string) {
 }
 
 export async function buildWeb(outDir: string) {
+  // Before anything is made: the export reads the same check, but only after the pictures.
+  checkStandIns(ROOT);
   await prepareWebPictures(ROOT);
   exportWeb(outDir);
   finishExportedPage(outDir);

@@ -273,19 +273,27 @@ describe('one press against an endpoint that answers with', () => {
     }
   });
 
-  it('a refusal by the sheet script: an address of 255 characters, through the stand-in', async () => {
+  it('no press for an address of 255 characters, which the sheet script would refuse', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'survey-refusal-'));
     const csvPath = path.join(dir, 'registrations.csv');
     const standIn = await startSheetEndpoint({ port: 0, csvPath });
     try {
       endpoint = standIn.url;
-      const { routeNames } = await fillForm(`${'a'.repeat(250)}@b.cd`);
-      await press();
+      const { routeNames } = renderScreens({ Home: FormOnTestEndpoint, Prescreen: PrescreenPage });
+      await elapse(0);
+      const field = screen.getByPlaceholderText('Wpisz email');
+      fireEvent.changeText(field, `${'a'.repeat(250)}@b.cd`);
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Zgoda marketingowa' }));
+      fireEvent.press(
+        screen.getByRole('checkbox', { name: 'Zapoznanie z informacją o administratorze danych' }),
+      );
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: '' } });
+      await elapse(20);
 
+      expect(screen.getByText('Wpisz prawidłowy email, aby przejść dalej')).toBeVisible();
+      expect(sendButton()).toBeDisabled();
       expect(await storedFlag()).toBeNull();
       expect(routeNames()).toEqual(['Home']);
-      expect(sendButton()).toBeEnabled();
-      expect(screen.queryByText('Wpisz prawidłowy email, aby przejść dalej')).toBeNull();
       const rows = fs.existsSync(csvPath) ? parseCsv(fs.readFileSync(csvPath, 'utf8')) : [];
       expect(rows.slice(1)).toEqual([]);
     } finally {

@@ -56,3 +56,23 @@ it('logs no error or warning while the form is used', async () => {
   for (const spy of logged) expect(spy).not.toHaveBeenCalled();
   unmount();
 });
+
+it.each([
+  ['blanks at either end', ' jan@x.pl '],
+  ['a domain in Polish letters', 'jan@żółw.pl'],
+])(
+  'keeps %s as typed, in a text field with the e-mail keyboard, and refuses it',
+  async (_, typed) => {
+    const { container, field, unmount } = await openForm();
+    // A browser's e-mail input trims and rewrites its value before the app reads it.
+    expect(field.type).toBe('text');
+    expect(field.getAttribute('inputmode')).toBe('email');
+    await click(field);
+    await typeInto(field, typed);
+    expect(field.value).toBe(typed);
+    for (const name of ['Zgoda marketingowa', 'Zapoznanie z informacją o administratorze danych'])
+      await click(container.querySelector(`[role="checkbox"][aria-label="${name}"]`)!);
+    expect(container.textContent).toContain('Wpisz prawidłowy email, aby przejść dalej');
+    unmount();
+  },
+);

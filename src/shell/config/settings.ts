@@ -12,7 +12,8 @@ export const logsDebug =
 
 /**
  * Everything the build fixes about the company and where the app talks to.
- * The company data below are stand-ins until the glove maker supplies its own (docs/releasing.md).
+ * The company data below are stand-ins until the glove maker supplies its own (docs/releasing.md);
+ * a release build refuses each one still here (app.config.ts).
  */
 export const settings = {
   /**

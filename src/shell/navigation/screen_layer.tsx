@@ -5,8 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { hiddenFromReaders, useScreenFocus } from '@/shell/device/focus';
 import { useDrawnInTransition } from '@/shell/navigation/deferred';
+import { FailedScreen } from '@/shell/navigation/failed_screen';
 import { ScreenHeadingRef, ScreenPressedRef } from '@/shell/navigation/screen_heading';
 import { Backdrop } from '@/shell/ui/backdrop';
+import { FailureBoundary } from '@/shell/ui/failure_boundary';
 
 /**
  * In a browser a screen pushed by a tap has its content drawn in a transition after that tap:
@@ -37,8 +39,11 @@ export function ScreenLayer({ children }: { children: ReactNode }) {
     <View ref={layer} style={styles.fill} {...hiddenFromReaders(!onTop)}>
       <ScreenHeadingRef.Provider value={focusRefs.heading}>
         <ScreenPressedRef.Provider value={focusRefs.pressed}>
-          {/* A screen whose code loads on demand shows the backdrop until it is there. */}
-          <Suspense fallback={<Backdrop />}>{drawn ? children : <Backdrop />}</Suspense>
+          {/* A screen that fails (its code did not come, or it threw) fails alone. */}
+          <FailureBoundary fallback={<FailedScreen />}>
+            {/* A screen whose code loads on demand shows the backdrop until it is there. */}
+            <Suspense fallback={<Backdrop />}>{drawn ? children : <Backdrop />}</Suspense>
+          </FailureBoundary>
         </ScreenPressedRef.Provider>
       </ScreenHeadingRef.Provider>
     </View>

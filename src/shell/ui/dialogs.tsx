@@ -6,6 +6,7 @@ import { hiddenFromReaders } from '@/shell/device/focus';
 import { useHoldsUpdate } from '@/shell/services/unsaved_work';
 import type { DialogAnswer } from '@/shell/ui/dialog';
 import { Dialog, DialogFrame } from '@/shell/ui/dialog';
+import { FailureBoundary } from '@/shell/ui/failure_boundary';
 
 export type { DialogAnswer };
 
@@ -57,7 +58,8 @@ export function DialogProvider({ children }: PropsWithChildren) {
       </View>
       {content && 'form' in content ? (
         <DialogFrame visible={visible} title={content.title} onDismiss={close} beneath={screens}>
-          {content.form(close)}
+          {/* A form that fails (its code did not come) leaves the dialog and the screen. */}
+          <FailureBoundary fallback={null}>{content.form(close)}</FailureBoundary>
         </DialogFrame>
       ) : (
         <Dialog

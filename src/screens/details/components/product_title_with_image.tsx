@@ -1,10 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { priceRequestSubject } from '@/models/crew_order';
 import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { assetImage } from '@/shell/media/assets';
+import { lazyWithRetry } from '@/shell/navigation/lazy_screen';
 import { gloveAddress } from '@/shell/navigation/paths';
 import { useScreenHeadingRef } from '@/shell/navigation/screen_heading';
 import { SharedImage } from '@/shell/navigation/shared_element';
@@ -16,10 +17,8 @@ import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
 
 // The crew's form is opened by a press of "Zapytaj o cenę": its code comes then.
-const CrewOrderForm = lazy(() =>
-  import('@/screens/details/components/crew_order_form').then(({ CrewOrderForm }) => ({
-    default: CrewOrderForm,
-  })),
+const CrewOrderForm = lazyWithRetry(() =>
+  import('@/screens/details/components/crew_order_form').then(({ CrewOrderForm }) => CrewOrderForm),
 );
 
 type Props = {

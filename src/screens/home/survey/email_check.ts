@@ -4,14 +4,20 @@
 // two characters. The second lets in plus tags, apostrophes and the long endings (`.store`,
 // `.online`) that mail systems deliver to; without it those people could never get past the
 // first run. Both are ECMAScript patterns without the `u` flag, ASCII only: `\w` stays ASCII and
-// the hyphen inside the first class stands for itself, so non-ASCII letters never pass.
+// the hyphen inside the first class stands for itself, so non-ASCII letters never pass. Nor does
+// an address longer than the 254 characters a mail path holds, which the script refuses: sent,
+// it would leave the user on the form with no message.
 export const firstEmailPattern = /^[\w-\.]+@([\w-]+\.)+[\w-]{2,4}$/i;
 export const htmlEmailPattern =
   /^[A-Za-z0-9.!#$%&'*+/=?^_`{|}~-]+@(?:[A-Za-z0-9](?:[A-Za-z0-9-]{0,61}[A-Za-z0-9])?\.)+[A-Za-z0-9][A-Za-z0-9-]{0,61}[A-Za-z0-9]$/;
 
+export const emailMaxLength = 254;
+
 export const invalidEmailMessage = 'Wpisz prawidłowy email, aby przejść dalej';
 
 export function isEmailAddress(text: string): boolean {
+  // Length first: the patterns never walk a huge text.
+  if (text.length > emailMaxLength) return false;
   return firstEmailPattern.test(text) || htmlEmailPattern.test(text);
 }
 

@@ -1,5 +1,6 @@
 import type { NativeSyntheticEvent, TextInputSubmitEditingEventData } from 'react-native';
 
+import { emailKeyboard } from '@/screens/home/survey/email_keyboard';
 import { TextField } from '@/shell/ui/text_field';
 
 /** A browser repeats the key's press while Enter is held down; only the first one sends. */
@@ -34,8 +35,7 @@ export function EmailField({
       // The field keeps the focus (and a phone its keyboard) after Enter, on both platforms:
       // an address the check refuses is to be corrected right there.
       blurOnSubmit={false}
-      keyboardType="email-address"
-      inputMode="email"
+      {...emailKeyboard}
       autoCapitalize="none"
       autoCorrect={false}
       autoComplete="email"
