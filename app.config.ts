@@ -147,10 +147,13 @@ export function webAppUrl(projectRoot: string): URL {
 
 /**
  * The paths of the web build that the app opens itself: a glove (and the finder) and a
- * comparison. Anything else there (the printable sheets under /karta/ above all) stays a web
- * page that opens in the browser.
+ * comparison, each folder by its prefix, and the supply plan by its exact path (its query is
+ * the plan), so nothing else that might one day start with "/plan" is taken from the browser.
+ * Anything else there (the printable sheets under /karta/ above all) stays a web page that
+ * opens in the browser.
  */
 export const appLinkPaths = ['/katalog/', '/porownaj/'] as const;
+export const appLinkExactPaths = ['/plan'] as const;
 
 /**
  * Store builds number themselves from `version` alone, so nobody keeps a second number in step:
@@ -207,11 +210,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           action: 'VIEW',
           autoVerify: true,
           category: ['BROWSABLE', 'DEFAULT'],
-          data: appLinkPaths.map((pathPrefix) => ({
-            scheme: 'https',
-            host: web.host,
-            pathPrefix,
-          })),
+          data: [
+            ...appLinkPaths.map((pathPrefix) => ({ scheme: 'https', host: web.host, pathPrefix })),
+            ...appLinkExactPaths.map((path) => ({ scheme: 'https', host: web.host, path })),
+          ],
         },
       ],
     },

@@ -140,5 +140,23 @@ for (const viewport of viewports) {
       await expect(page.getByRole('heading', { name: 'Porównanie rękawic' })).toBeVisible();
       await measure(page, 'comparison', size);
     });
+
+    test('the supply plan, refused and worked out', async ({ page, you }) => {
+      await returning(page);
+      await you.press(page.getByRole('button', { name: 'Zobacz więcej' }));
+      await you.press(page.getByRole('button', { name: 'Plan zaopatrzenia' }));
+      await expect(page.getByRole('heading', { name: 'Plan zaopatrzenia' })).toBeVisible();
+      await you.press(page.getByRole('button', { name: 'Dodaj stanowisko' }));
+      await measure(page, 'plan', size);
+      const workers = page.getByRole('textbox', { name: 'Pracownicy w rozmiarze 6, stanowisko 1' });
+      await you.typeInto(workers, '10001');
+      await expect(page.getByText('Wpisz liczbę całkowitą od 0 do 10\u00a0000')).toBeVisible();
+      await measure(page, 'plan refused', size);
+      await page.keyboard.press('Backspace');
+      await page
+        .getByRole('table', { name: 'Razem według rękawic i rozmiarów' })
+        .scrollIntoViewIfNeeded();
+      await measure(page, 'plan totals', size);
+    });
   });
 }

@@ -408,6 +408,9 @@ test('a registered user reloads offline and browses the showcase, a glove and th
   await expect(page.getByRole('heading', { name: 'Skontaktuj się z nami:' })).toBeVisible(
     afterSplash,
   );
+  // The supply plan's code, loaded on demand, comes from the cache, and works it out offline.
+  await page.goto(`${host.origin}/plan?s=w42-oil~Magazyn~9_5.10_7`);
+  await expect(page.getByText('Razem: 660 par na rok, 56 par na miesiąc')).toBeVisible(afterSplash);
   expect(failed).toEqual([]);
 });
 

@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { appLinkPaths } from '../../app.config';
+import { appLinkExactPaths, appLinkPaths } from '../../app.config';
 
 type Identity = {
   androidPackage: string;
@@ -36,8 +36,11 @@ export function appleAppSiteAssociation({ iosBundleIdentifier, appleTeamId }: Id
         {
           appIDs: [`${appleTeamId}.${iosBundleIdentifier}`],
           // "/katalog/*" as Apple reads it: anything under the folder, the way Android's
-          // path prefix does.
-          components: appLinkPaths.map((prefix) => ({ '/': `${prefix}*` })),
+          // path prefix does; an exact path without a wildcard, whatever its query.
+          components: [
+            ...appLinkPaths.map((prefix) => ({ '/': `${prefix}*` })),
+            ...appLinkExactPaths.map((path) => ({ '/': path })),
+          ],
         },
       ],
     },

@@ -143,7 +143,7 @@ describe('Android', () => {
     // Listing the linked libraries runs Expo's autolinking twice, seconds on a slow machine.
   }, 30_000);
 
-  it('opens the web build’s glove and comparison links, verified, and no other path', () => {
+  it('opens the web build’s glove, comparison and plan links, verified, and no other path', () => {
     const links = filters().filter((f) =>
       f.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'),
     );
@@ -154,13 +154,15 @@ describe('Android', () => {
       'android.intent.category.BROWSABLE',
       'android.intent.category.DEFAULT',
     ]);
-    expect(filter?.data?.map((d) => d.$)).toEqual(
-      appLinkPaths.map((prefix) => ({
+    expect(filter?.data?.map((d) => d.$)).toEqual([
+      ...['/katalog/', '/porownaj/'].map((prefix) => ({
         'android:scheme': 'https',
         'android:host': host,
         'android:pathPrefix': prefix,
       })),
-    );
+      // The plan by its exact path: "/planowanie" or "/plan/x" stays the browser's.
+      { 'android:scheme': 'https', 'android:host': host, 'android:path': '/plan' },
+    ]);
     expect(appLinkPaths).not.toContain('/karta/');
   });
 });
@@ -243,7 +245,7 @@ describe("the web build's link files", () => {
     expect(appleAppSiteAssociation(identity).applinks.details).toEqual([
       {
         appIDs: ['TEAM123456.pl.talmo.app'],
-        components: [{ '/': '/katalog/*' }, { '/': '/porownaj/*' }],
+        components: [{ '/': '/katalog/*' }, { '/': '/porownaj/*' }, { '/': '/plan' }],
       },
     ]);
   });

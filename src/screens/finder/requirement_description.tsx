@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { GloveAnswer, Requirements } from '@/models/finder';
 import { requirementSentence } from '@/models/requirement_sentence';
 import { AddToPlan } from '@/screens/shared/plan_controls';
-import { shareText, shareTextWay } from '@/shell/services/share_text';
+import { shareText, shareTextWay } from '@/shell/services/share';
 import type { ShareOutcome } from '@/shell/services/share_types';
 import { Button } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';

@@ -104,6 +104,13 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
     setRows((now) => [...now, row]);
     focusRow.current = row.id;
   };
+  // The focus goes on to the next workstation's name (or the one above, for the last), rather
+  // than to the page with the button it was on.
+  const remove = (id: number) => {
+    const at = rows.findIndex((row) => row.id === id);
+    focusRow.current = (rows[at + 1] ?? rows[at - 1])?.id ?? null;
+    setRows((now) => now.filter((row) => row.id !== id));
+  };
   const share = () => {
     void shareLink({
       title: 'Plan zaopatrzenia',
@@ -120,6 +127,8 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
           style={styles.fill}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
           keyboardShouldPersistTaps="handled"
+          // iOS keeps the field being typed in above the keyboard; Android resizes the window.
+          automaticallyAdjustKeyboardInsets
         >
           <Heading>Plan zaopatrzenia</Heading>
           <BodyText>
@@ -151,7 +160,7 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
                 reasons={check.ok ? null : check.reasons}
                 figures={stationFigures}
                 onChange={(draft) => change(row.id, draft)}
-                onRemove={() => setRows((now) => now.filter(({ id }) => id !== row.id))}
+                onRemove={() => remove(row.id)}
                 nameRef={(node) => void names.current.set(row.id, node)}
               />
             );

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 
-import type { ShareLink } from '@/shell/services/share_types';
+import type { ShareLink, ShareText, ShareTextWay } from '@/shell/services/share_types';
 
 /**
  * Android's share sheet has no field for an address (React Native's `url` is read on iOS only),
@@ -9,6 +9,17 @@ import type { ShareLink } from '@/shell/services/share_types';
 export const shareLink: ShareLink = async ({ title, text, url }) => {
   try {
     const result = await Share.share({ title, message: `${text} ${url}` }, { dialogTitle: title });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch {
+    return 'failed';
+  }
+};
+
+export const shareTextWay: ShareTextWay = 'share';
+
+export const shareText: ShareText = async ({ title, text }) => {
+  try {
+    const result = await Share.share({ title, message: text }, { dialogTitle: title });
     return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
   } catch {
     return 'failed';

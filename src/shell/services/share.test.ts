@@ -1,9 +1,15 @@
 import { Platform, Share } from 'react-native';
 
 import { shareLink } from '@/shell/services/share';
-import { shareLink as shareOnAndroid } from '@/shell/services/share.android';
-import { shareLink as shareOnIos } from '@/shell/services/share.ios';
-import { shareLink as shareInBrowser } from '@/shell/services/share.web';
+import {
+  shareLink as shareOnAndroid,
+  shareText as shareTextOnAndroid,
+} from '@/shell/services/share.android';
+import { shareLink as shareOnIos, shareText as shareTextOnIos } from '@/shell/services/share.ios';
+import {
+  shareLink as shareInBrowser,
+  shareText as copyInBrowser,
+} from '@/shell/services/share.web';
 
 const link = {
   title: 'Rękawica W42 OIL',
@@ -92,5 +98,41 @@ describe('sharing a glove from a browser', () => {
       clipboard: { writeText: () => Promise.reject(new Error('denied')) } as unknown as Clipboard,
     });
     await expect(shareInBrowser(link)).resolves.toBe('failed');
+  });
+});
+
+describe('passing on a passage of text', () => {
+  const passage = { title: 'Opis wymagań', text: 'Rękawice ochronne: EN 388 – …' };
+
+  it.each([shareTextOnAndroid, shareTextOnIos])('gives a phone’s sheet the text', async (pass) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await expect(pass(passage)).resolves.toBe('shared');
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Opis wymagań', message: passage.text },
+      { dialogTitle: 'Opis wymagań' },
+    );
+    share.mockRestore();
+  });
+
+  it.each<[string, (text: string) => Promise<void>, string, string]>([
+    ['copies it', async () => undefined, 'copied', passage.text],
+    ['says so when refused', () => Promise.reject(new Error('denied')), 'failed', ''],
+  ])('in a browser, even with a share sheet, %s', async (_case, writeText, outcome, copied) => {
+    let clipboard = '';
+    Object.defineProperty(globalThis, 'navigator', {
+      value: {
+        share: jest.fn(),
+        clipboard: {
+          writeText: async (text: string) => {
+            await writeText(text);
+            clipboard = text;
+          },
+        },
+      },
+      configurable: true,
+    });
+    await expect(copyInBrowser(passage)).resolves.toBe(outcome);
+    expect(clipboard).toBe(copied);
+    Object.defineProperty(globalThis, 'navigator', { value: {}, configurable: true });
   });
 });

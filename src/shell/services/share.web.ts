@@ -1,4 +1,4 @@
-import type { ShareLink } from '@/shell/services/share_types';
+import type { ShareLink, ShareText, ShareTextWay } from '@/shell/services/share_types';
 
 /**
  * The browser's own share sheet where it has one (phones, Safari, Chrome on Windows and
@@ -16,6 +16,18 @@ export const shareLink: ShareLink = async ({ title, text, url }) => {
   }
   try {
     await navigator.clipboard.writeText(url);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+};
+
+// A passage is pasted into a document or a tender: the clipboard, even where a share sheet is.
+export const shareTextWay: ShareTextWay = 'copy';
+
+export const shareText: ShareText = async ({ text }) => {
+  try {
+    await navigator.clipboard.writeText(text);
     return 'copied';
   } catch {
     return 'failed';
