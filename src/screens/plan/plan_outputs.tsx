@@ -49,6 +49,8 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
   const [refusal, setRefusal] = useState<Refusal | null>(null);
   const [making, setMaking] = useState<PlanPaper | null>(null);
   const [failed, setFailed] = useState<PlanPaper | null>(null);
+  // The plan whose address its last request had no room for: the remark goes once it changes.
+  const [leftOutOf, setLeftOutOf] = useState<string | null>(null);
   const fields = useRef(new Map<keyof PlanMailInput, TextInput | null>());
 
   const hasPairs = figures.pairsPerYear > 0;
@@ -73,6 +75,7 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
       return;
     }
     setRefusal(null);
+    setLeftOutOf(checked.addressLeftOut ? planUrl : null);
     openExternal({ kind: 'planRequest', mail: checked.mail });
   };
 
@@ -158,9 +161,11 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
       >
         {failed
           ? papers[failed].failed
-          : hasPairs
-            ? ''
-            : 'Wpisz liczbę pracowników w co najmniej jednym rozmiarze, aby zapytać o cenę i wydrukować karty.'}
+          : !hasPairs
+            ? 'Wpisz liczbę pracowników w co najmniej jednym rozmiarze, aby zapytać o cenę i wydrukować karty.'
+            : leftOutOf === planUrl
+              ? 'Adres planu jest za długi dla wiadomości e-mail: wyślij go osobno przyciskiem „Udostępnij plan”.'
+              : ''}
       </Text>
     </View>
   );
