@@ -44,7 +44,7 @@ const papers: Record<PlanPaper, { label: string; hint: string; busy: string; fai
  * cards to print, and the plan as a spreadsheet file. The request opens in the mail app and the
  * officer sends it; the company and note typed here go into it alone.
  */
-export function PlanOutputs({ plan, figures, planUrl }: Props) {
+export function PlanOutputs({ figures, planUrl }: Props) {
   const [input, setInput] = useState<PlanMailInput>({});
   const [refusal, setRefusal] = useState<Refusal | null>(null);
   const [making, setMaking] = useState<PlanPaper | null>(null);
@@ -54,7 +54,7 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
   const fields = useRef(new Map<keyof PlanMailInput, TextInput | null>());
 
   const hasPairs = figures.pairsPerYear > 0;
-  const hasStations = plan.workstations.length > 0 && figures.workstations.length > 0;
+  const hasStations = figures.workstations.length > 0;
 
   const check = (next: PlanMailInput) => planMail(figures, planUrl, next, settings.salesEmail);
 
