@@ -20,8 +20,8 @@ import { BodyText, SectionHeading } from '@/shell/ui/typography';
 
 /** A number field's least width: two a row on the narrowest phone, more on a wider one. */
 const numberFieldWidth = 140;
-/** A size's field, under one heading: three a row on the narrowest phone. */
-const sizeFieldWidth = 90;
+/** A size's field, under one heading: three a row on the narrowest phone, all one width. */
+const sizeFieldWidth = 96;
 
 export const workstationTexts = {
   name: 'Nazwa stanowiska',
@@ -131,7 +131,7 @@ export function WorkstationCard({
         <NumberField
           label={workstationTexts.pricePerPair}
           name={named(workstationTexts.pricePerPair)}
-          placeholder="nieobowiązkowo"
+          placeholder="np. 12,99"
           value={draft.pricePerPair}
           onChangeText={(text) => set('pricePerPair', text)}
           message={reasons?.pricePerPair}
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   reason: { color: colors.errorOnBackdrop },
   numbers: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   numberField: { flexGrow: 1, flexBasis: numberFieldWidth },
-  sizeField: { flexBasis: sizeFieldWidth },
+  sizeField: { flexGrow: 0, flexBasis: sizeFieldWidth, width: sizeFieldWidth },
   figures: { gap: spacing.xs },
   actions: { flexDirection: 'row' },
 });
