@@ -35,6 +35,11 @@ describe('started by an address of the web build', () => {
     ['the grid', '/katalog', ['Home', 'Catalog']],
     ['the brand story', '/o-marce', ['Home', 'Catalog', 'Information']],
     ['the contact page', '/kontakt', ['Home', 'Catalog', 'ContactUs']],
+    [
+      'a supply plan',
+      '/plan?s=w42-oil~Magazyn~9_5.10_7',
+      ['Home', 'Catalog', ['Plan', { plan: 's=w42-oil~Magazyn~9_5.10_7' }]],
+    ],
     ['an unknown glove', '/katalog/w99', ['Home']],
     ['a path that does not decode', '/katalog/%zz', ['Home']],
   ])(

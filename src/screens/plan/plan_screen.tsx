@@ -133,8 +133,8 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
           <Heading>Plan zaopatrzenia</Heading>
           <BodyText>
             Wpisz stanowiska pracy, ich rękawice i liczbę pracowników w każdym rozmiarze. Plan
-            policzy, ile par trzeba na rok i na miesiąc. Plan jest zapisany tylko w adresie tej
-            strony.
+            policzy, ile par trzeba na rok i na miesiąc. Nic nie jest zapisywane w urządzeniu:
+            „Udostępnij plan” daje adres, pod którym plan otworzy się znowu.
           </BodyText>
           {dropped > 0 && (
             <View style={styles.notice}>
