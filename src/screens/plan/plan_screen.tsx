@@ -24,6 +24,8 @@ import { Snackbar } from '@/shell/ui/snackbar';
 import { colors, radii, spacing } from '@/shell/ui/tokens';
 import { BodyText, Heading } from '@/shell/ui/typography';
 
+const fullText = `Plan ma już ${maxWorkstations} stanowisk, najwięcej ile może mieć.`;
+
 /** A workstation as the form holds it, with the last of its values that could be read. */
 type Row = Readonly<{ id: number; draft: WorkstationDraft; kept: Workstation }>;
 
@@ -89,6 +91,7 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
   }, [rows]);
 
   const allRead = checks.every((check) => check.ok);
+  const full = rows.length >= maxWorkstations;
   const figures = planFigures(plan);
   const change = (id: number, draft: WorkstationDraft) =>
     setRows((now) =>
@@ -165,16 +168,14 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
               />
             );
           })}
+          {/* The reason is written out too, not only given to a screen reader as the hint. */}
+          {full && <BodyText>{fullText}</BodyText>}
           <View style={styles.actions}>
             <Button
               label="Dodaj stanowisko"
               mode="light"
-              disabled={rows.length >= maxWorkstations}
-              hint={
-                rows.length >= maxWorkstations
-                  ? `Plan ma już ${maxWorkstations} stanowisk`
-                  : undefined
-              }
+              disabled={full}
+              hint={full ? fullText : undefined}
               onPress={add}
             />
             {rows.length > 0 && <Button label="Udostępnij plan" mode="light" onPress={share} />}
