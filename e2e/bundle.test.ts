@@ -64,3 +64,29 @@ test('the web export\u2019s pictures are WebP, made from the PNGs', () => {
   expect(pictures.length).toBeGreaterThan(0);
   expect(pictures.filter((file) => !file.endsWith('.webp'))).toEqual([]);
 });
+
+/** A text as the bundler writes it in a script: every letter past ASCII as a \\u escape. */
+const asScripted = (text: string) =>
+  text.replace(
+    /[^\x20-\x7e]/g,
+    (letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
+test('the first load carries none of the supply plan or the finder’s sentence, only the way in', () => {
+  // What the page names loads up front, the bundler's chunk of what two on-demand screens share
+  // among it: a module the plan's screen shares with the finder or the papers would land there.
+  const page = readFileSync(join(e2eDistDir, 'index.html'), 'utf8');
+  const firstLoad = files
+    .filter((file) => file.endsWith('.js') && page.includes(file.slice(e2eDistDir.length)))
+    .map((file) => readFileSync(file, 'utf8'))
+    .join('\n');
+  expect(firstLoad).toContain('Dodaj do planu');
+  for (const mark of [
+    'Zapotrzebowanie',
+    'Pominięto',
+    'Rękawice ochronne',
+    'Popraw zaznaczone pola',
+  ]) {
+    expect(firstLoad).not.toContain(asScripted(mark));
+  }
+});

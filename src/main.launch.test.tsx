@@ -52,6 +52,11 @@ describe('started by an address of the web build', () => {
         ],
       ],
     ],
+    [
+      'a supply plan',
+      '/plan?s=w42-oil~Magazyn~9_5.10_7',
+      ['Home', 'Catalog', ['Plan', { plan: 's=w42-oil~Magazyn~9_5.10_7' }]],
+    ],
     ['an unknown glove', '/katalog/w99', ['Home']],
     ['a path that does not decode', '/katalog/%zz', ['Home']],
     ['a results code cut short', '/proba/q1Zx0-_LmN3pR7sT9uVwY', ['Home']],

@@ -5,9 +5,12 @@
  */
 import { gloveBySlug } from '@/models/glove_key';
 import { sizesOffered } from '@/models/sizes';
-import { maxWorkstations, planLimits } from '@/models/supply_plan_limits';
 
 export const planPathname = '/plan';
+
+/** The two limits adding a glove needs; the rest are in supply_plan_limits.ts. */
+export const maxWorkstations = 20;
+export const maxWorkersPerSize = 10_000;
 
 /** The key of each workstation's row in the query, and what parts the row's fields. */
 export const rowKey = 's';
@@ -37,7 +40,7 @@ export function queryWithGlove(
         offered.includes(Number(size)) &&
         Number.isInteger(count) &&
         count > 0 &&
-        count <= planLimits.workers.max,
+        count <= maxWorkersPerSize,
     )
     .sort(([a], [b]) => Number(a) - Number(b))
     .map(([size, count]) => `${size}_${count}`)

@@ -45,7 +45,7 @@ describe('the price request for a supply plan', () => {
       'Z poważaniem',
     ]);
     expect(check.mail).toEqual({ subject: mail.subject, body: mail.body });
-    expect(check.shortened).toBe(false);
+    expect([check.shortened, check.addressLeftOut]).toEqual([false, false]);
   });
 
   it('keeps hostile company and note text inside the body, exactly as typed', () => {
@@ -80,7 +80,7 @@ describe('the price request for a supply plan', () => {
       sales,
     );
     expect(check.address.length).toBeLessThanOrEqual(maxMailAddressLength);
-    expect(check.shortened).toBe(true);
+    expect([check.shortened, check.addressLeftOut]).toEqual([true, false]);
     const body = read(check.address).body;
     expect(body).toContain(
       'Rękawice: W41, W42 OIL, W43, W48, K61, K62, K65, S71, S74, S77, S89, R53.',
@@ -95,9 +95,11 @@ describe('the price request for a supply plan', () => {
     const longUrl = `https://app.talmo.example/plan?s=${'a'.repeat(maxMailAddressLength)}`;
     const check = accepted(planFigures(workedExample), longUrl, {}, sales);
     expect(check.address.length).toBeLessThanOrEqual(maxMailAddressLength);
+    expect(check.addressLeftOut).toBe(true);
     expect(read(check.address).body).toContain(
       'Adres pełnego planu jest za długi dla wiadomości e-mail, prześlę go osobno.',
     );
+    expect(read(check.address).body).not.toContain(longUrl);
   });
 
   it.each([

@@ -32,6 +32,8 @@ export type PlanMailCheck =
       address: string;
       /** The sizes were left out for the plan's address to say them. */
       shortened: boolean;
+      /** The plan's address was too long for the mail, which says it will follow. */
+      addressLeftOut: boolean;
     }>
   | Readonly<{ ok: false; reasons: Readonly<{ company?: string; note?: string }> }>;
 
@@ -102,7 +104,13 @@ export function planMail(
   };
   const fits = (parts: Parts) => address(parts).length <= maxMailAddressLength;
   const accepted = (parts: Parts) =>
-    ({ ok: true, mail: mail(parts), address: address(parts), shortened: !parts.sizes }) as const;
+    ({
+      ok: true,
+      mail: mail(parts),
+      address: address(parts),
+      shortened: !parts.sizes,
+      addressLeftOut: !parts.address,
+    }) as const;
   const typed = { company, note };
   const untyped = { company: null, note: null };
 

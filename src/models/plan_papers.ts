@@ -37,7 +37,8 @@ function page(title: string, size: 'A4' | 'A4 landscape', style: string, body: s
   table { border-collapse: collapse; width: 100%; }
   th, td { border: 0.25mm solid #000; padding: 1.2mm 1.5mm; text-align: left; vertical-align: top; }
   thead { display: table-header-group; }
-  tr { break-inside: avoid; }
+  /* The older names too: the phones' print engines (WebKit on iOS) may read only those. */
+  tr { break-inside: avoid; page-break-inside: avoid; }
   h1 { margin: 0; font-size: 13pt; }
   p { margin: 0; }
 ${style}
@@ -61,7 +62,7 @@ function allocationRow(figures: WorkstationFigures, at: number): string {
     sentence ? `<p class="sentence">${e(sentence)}</p>` : ''
   }</td>
 <td>1 para ${e(periodText(station.shiftsPerPair))}</td>
-<td>${sizes.length ? `Rozmiary: ${e(sizes.join(', '))}` : ''}</td>
+<td>${sizes.length ? `${sizes.length === 1 ? 'Rozmiar' : 'Rozmiary'}: ${e(sizes.join(', '))}` : ''}</td>
 </tr>`;
 }
 
@@ -150,7 +151,7 @@ ${rows}
 export function issueCardsHtml(figures: PlanFigures): string {
   const style = `
   body { font-size: 8pt; }
-  .card + .card { break-before: page; }
+  .card + .card { break-before: page; page-break-before: always; }
   .copies { text-align: right; font-weight: bold; margin-bottom: 3mm; }
   h1 { font-size: 12pt; margin-bottom: 4mm; }
   dl { display: grid; grid-template-columns: 32mm 1fr; gap: 2mm 3mm; margin: 0 0 5mm; font-size: 9pt; }

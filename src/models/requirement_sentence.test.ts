@@ -1,6 +1,7 @@
 import { readRequirements } from '@/models/finder_query';
+import { requirementSentence } from '@/models/finder_sentence';
 import { gloves } from '@/models/Product';
-import { gloveRequirementSentence, requirementSentence } from '@/models/requirement_sentence';
+import { gloveRequirementSentence } from '@/models/requirement_sentence';
 
 const general = 'wymagania ogólne według EN ISO 21420 (lub EN 420)';
 

@@ -1,11 +1,10 @@
 /**
- * A requirement set written out as one brand-neutral sentence, as it goes into an allocation
- * table's item column or a tender's description: each standard by its number with its minimum
- * levels, in the words the norms guide uses. The same sentence can be written for a glove's own
- * marks, so a table that names a model also says what any replacement must meet.
+ * A glove's own marks written out as one brand-neutral sentence, for the allocation table's item
+ * column: every level it is marked with as a minimum, so the table that names a model also says
+ * what any replacement must meet, in the words the norms guide uses. The finder writes the
+ * requirements asked in the same form (finder_sentence.ts), with a copy of this builder: see there
+ * why the two share no module.
  */
-import type { Requirements } from '@/models/finder_criteria';
-import { chemicalTypeTexts, criteria, requirementLabels } from '@/models/finder_criteria';
 import { en407Marks, readMarks } from '@/models/marks';
 import { normsTexts } from '@/models/norms';
 import type { Glove } from '@/models/Product';
@@ -15,8 +14,6 @@ type Parts = {
   en388: string[];
   en407: string[];
   electrostatic: boolean;
-  chemical: string | null;
-  conditions: string[];
   sizes: readonly [number, number] | null;
 };
 
@@ -24,10 +21,7 @@ const lower = (text: string) => text.charAt(0).toLocaleLowerCase('pl') + text.sl
 const atLeast = (label: string, level: number | string) =>
   `${lower(label)} co najmniej poziom ${level}`;
 
-/**
- * Every glove of the catalog is marked to EN 420, which EN ISO 21420 replaced; a tender that
- * names only the newer standard would shut out gloves that meet it.
- */
+/** As the finder's sentence ends: the catalog's gloves are marked to EN 420, not its successor. */
 const general = `${lower(normsTexts.titles.general)} według EN ISO 21420 (lub EN 420)`;
 
 function sentence(parts: Parts): string {
@@ -35,67 +29,12 @@ function sentence(parts: Parts): string {
   if (parts.en388.length) out.push(`EN 388 – ${parts.en388.join(', ')}`);
   if (parts.en407.length) out.push(`EN 407 – ${parts.en407.join(', ')}`);
   if (parts.electrostatic) out.push(`EN 16350 – ${lower(normsTexts.titles.electrostatic)}`);
-  if (parts.chemical) out.push(`EN ISO 374-1 – ${parts.chemical}`);
-  if (parts.conditions.length) {
-    out.push(`${lower(requirementLabels.condition)}: ${parts.conditions.join(', ')}`);
-  }
   if (parts.sizes) {
     const [from, to] = parts.sizes;
     out.push(from === to ? `rozmiar ${from}` : `rozmiary ${from}–${to}`);
   }
   out.push(general);
   return `Rękawice ochronne: ${out.join('; ')}.`;
-}
-
-const empty = (): Parts => ({
-  en388: [],
-  en407: [],
-  electrostatic: false,
-  chemical: null,
-  conditions: [],
-  sizes: null,
-});
-
-/** The finder's requirements as one sentence; with nothing asked, the general standard alone. */
-export function requirementSentence(requirements: Requirements): string {
-  const parts = empty();
-  const [abrasion, coupe, tear, puncture] = normsTexts.en388;
-  for (const criterion of criteria(requirements)) {
-    switch (criterion.kind) {
-      case 'abrasion':
-        parts.en388.push(atLeast(abrasion, criterion.level));
-        break;
-      case 'cut':
-        parts.en388.push(
-          criterion.cut.test === 'coupe'
-            ? atLeast(coupe, criterion.cut.level)
-            : atLeast(normsTexts.iso13997, criterion.cut.letter),
-        );
-        break;
-      case 'tear':
-        parts.en388.push(atLeast(tear, criterion.level));
-        break;
-      case 'puncture':
-        parts.en388.push(atLeast(puncture, criterion.level));
-        break;
-      case 'contactHeat':
-        parts.en407.push(atLeast(normsTexts.en407[1], criterion.level));
-        break;
-      case 'electrostatic':
-        parts.electrostatic = true;
-        break;
-      case 'chemical':
-        parts.chemical = chemicalTypeTexts[criterion.type];
-        break;
-      case 'condition':
-        parts.conditions.push(criterion.condition);
-        break;
-      case 'sizes':
-        parts.sizes = [criterion.from, criterion.to];
-        break;
-    }
-  }
-  return sentence(parts);
 }
 
 /**
@@ -106,7 +45,7 @@ export function requirementSentence(requirements: Requirements): string {
 export function gloveRequirementSentence(glove: Glove): string | null {
   const marks = readMarks(glove.norms);
   if (!marks) return null;
-  const parts = empty();
+  const parts: Parts = { en388: [], en407: [], electrostatic: false, sizes: null };
   const [abrasion, coupe, tear, puncture] = normsTexts.en388;
   const levelled = [
     ['abrasion', abrasion],

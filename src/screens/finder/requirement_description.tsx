@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GloveAnswer, Requirements } from '@/models/finder';
-import { requirementSentence } from '@/models/requirement_sentence';
+import { requirementSentence } from '@/models/finder_sentence';
 import { AddToPlan } from '@/screens/shared/plan_controls';
 import type { ShareOutcome } from '@/shell/services/share';
 import { shareText, shareTextWay } from '@/shell/services/share';

@@ -39,10 +39,10 @@ jest.mock('expo-print', () => ({
 }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
 
-function show(plan: SupplyPlan = workedExample) {
+function show(plan: SupplyPlan = workedExample, url = planUrl) {
   render(
     <AppProviders fonts={false}>
-      <PlanOutputs plan={plan} figures={planFigures(plan)} planUrl={planUrl} />
+      <PlanOutputs plan={plan} figures={planFigures(plan)} planUrl={url} />
     </AppProviders>,
   );
 }
@@ -87,6 +87,17 @@ describe('what the supply plan gives', () => {
     expect(screen.queryByText(planMailReasons.tooLong)).toBeNull();
     await press('Zapytaj o cenę dostaw');
     expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when the plan’s address had no room in the request, to be shared on its own', async () => {
+    show(workedExample, `${planUrl}${'~'.repeat(2000)}`);
+    await press('Zapytaj o cenę dostaw');
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(
+      screen.getByText(
+        'Adres planu jest za długi dla wiadomości e-mail: wyślij go osobno przyciskiem „Udostępnij plan”.',
+      ),
+    ).toBeOnTheScreen();
   });
 
   it.each([

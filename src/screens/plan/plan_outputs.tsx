@@ -7,7 +7,7 @@ import { planMail } from '@/models/plan_mail';
 import type { PlanFigures, SupplyPlan } from '@/models/supply_plan';
 import { settings } from '@/shell/config/settings';
 import { openExternal } from '@/shell/services/open_external';
-import type { PlanPaper } from '@/shell/services/plan_papers_service';
+import type { PlanPaper } from '@/shell/services/papers/plan_papers_service';
 import { Button } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';
 import { TextField } from '@/shell/ui/text_field';
@@ -44,15 +44,17 @@ const papers: Record<PlanPaper, { label: string; hint: string; busy: string; fai
  * cards to print, and the plan as a spreadsheet file. The request opens in the mail app and the
  * officer sends it; the company and note typed here go into it alone.
  */
-export function PlanOutputs({ plan, figures, planUrl }: Props) {
+export function PlanOutputs({ figures, planUrl }: Props) {
   const [input, setInput] = useState<PlanMailInput>({});
   const [refusal, setRefusal] = useState<Refusal | null>(null);
   const [making, setMaking] = useState<PlanPaper | null>(null);
   const [failed, setFailed] = useState<PlanPaper | null>(null);
+  // The plan whose address its last request had no room for: the remark goes once it changes.
+  const [leftOutOf, setLeftOutOf] = useState<string | null>(null);
   const fields = useRef(new Map<keyof PlanMailInput, TextInput | null>());
 
   const hasPairs = figures.pairsPerYear > 0;
-  const hasStations = plan.workstations.length > 0 && figures.workstations.length > 0;
+  const hasStations = figures.workstations.length > 0;
 
   const check = (next: PlanMailInput) => planMail(figures, planUrl, next, settings.salesEmail);
 
@@ -73,6 +75,7 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
       return;
     }
     setRefusal(null);
+    setLeftOutOf(checked.addressLeftOut ? planUrl : null);
     openExternal({ kind: 'planRequest', mail: checked.mail });
   };
 
@@ -81,7 +84,7 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
     setMaking(paper);
     setFailed(null);
     // The papers' code comes only when one is asked for: the screen carries none of it.
-    import('@/shell/services/plan_papers_service')
+    import('@/shell/services/papers/plan_papers_service')
       .then(({ handOverPlanPaper }) => handOverPlanPaper(paper, figures))
       .catch((error: unknown) => {
         if (__DEV__) console.warn(`Could not hand over the plan's ${paper}`, error);
@@ -103,7 +106,7 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
   );
 
   return (
-    <View style={styles.outputs}>
+    <View style={styles.outputs} testID="plan-outputs">
       <SectionHeading variant="titleMedium" style={styles.heading}>
         Zamówienie i dokumenty
       </SectionHeading>
@@ -158,9 +161,11 @@ export function PlanOutputs({ plan, figures, planUrl }: Props) {
       >
         {failed
           ? papers[failed].failed
-          : hasPairs
-            ? ''
-            : 'Wpisz liczbę pracowników w co najmniej jednym rozmiarze, aby zapytać o cenę i wydrukować karty.'}
+          : !hasPairs
+            ? 'Wpisz liczbę pracowników w co najmniej jednym rozmiarze, aby zapytać o cenę i wydrukować karty.'
+            : leftOutOf === planUrl
+              ? 'Adres planu jest za długi dla wiadomości e-mail: wyślij go osobno przyciskiem „Udostępnij plan”.'
+              : ''}
       </Text>
     </View>
   );

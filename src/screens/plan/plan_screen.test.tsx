@@ -101,6 +101,10 @@ describe('the supply plan', () => {
     expect(planQuery(navigation)).toBe('s=s77~~8_2&s=s77');
     await press('Usuń stanowisko 1');
     expect(planQuery(navigation)).toBe('s=s77');
+    for (let added = 1; added < 20; added++) await press('Dodaj stanowisko');
+    expect(screen.getByText('Plan ma już 20 stanowisk, najwięcej ile może mieć.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Dodaj stanowisko' })).toBeDisabled();
+    for (let left = 20; left > 1; left--) await press(`Usuń stanowisko ${left}`);
     await press('Usuń stanowisko 1');
     expect(planQuery(navigation)).toBe('');
     expect(screen.getByText(/^Plan nie ma jeszcze stanowisk/)).toBeTruthy();

@@ -24,6 +24,8 @@ import { Snackbar } from '@/shell/ui/snackbar';
 import { colors, radii, spacing } from '@/shell/ui/tokens';
 import { BodyText, Heading } from '@/shell/ui/typography';
 
+const fullText = `Plan ma już ${maxWorkstations} stanowisk, najwięcej ile może mieć.`;
+
 /** A workstation as the form holds it, with the last of its values that could be read. */
 type Row = Readonly<{ id: number; draft: WorkstationDraft; kept: Workstation }>;
 
@@ -89,6 +91,7 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
   }, [rows]);
 
   const allRead = checks.every((check) => check.ok);
+  const full = rows.length >= maxWorkstations;
   const figures = planFigures(plan);
   const change = (id: number, draft: WorkstationDraft) =>
     setRows((now) =>
@@ -133,8 +136,8 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
           <Heading>Plan zaopatrzenia</Heading>
           <BodyText>
             Wpisz stanowiska pracy, ich rękawice i liczbę pracowników w każdym rozmiarze. Plan
-            policzy, ile par trzeba na rok i na miesiąc. Plan jest zapisany tylko w adresie tej
-            strony.
+            policzy, ile par trzeba na rok i na miesiąc. Nic nie jest zapisywane w urządzeniu:
+            „Udostępnij plan” daje adres, pod którym plan otworzy się znowu.
           </BodyText>
           {dropped > 0 && (
             <View style={styles.notice}>
@@ -165,16 +168,14 @@ export function PlanScreen({ route }: RootStackScreenProps<'Plan'>) {
               />
             );
           })}
+          {/* The reason is written out too, not only given to a screen reader as the hint. */}
+          {full && <BodyText>{fullText}</BodyText>}
           <View style={styles.actions}>
             <Button
               label="Dodaj stanowisko"
               mode="light"
-              disabled={rows.length >= maxWorkstations}
-              hint={
-                rows.length >= maxWorkstations
-                  ? `Plan ma już ${maxWorkstations} stanowisk`
-                  : undefined
-              }
+              disabled={full}
+              hint={full ? fullText : undefined}
               onPress={add}
             />
             {rows.length > 0 && <Button label="Udostępnij plan" mode="light" onPress={share} />}

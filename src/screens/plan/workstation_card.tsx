@@ -20,11 +20,14 @@ import { BodyText, SectionHeading } from '@/shell/ui/typography';
 
 /** A number field's least width: two a row on the narrowest phone, more on a wider one. */
 const numberFieldWidth = 140;
+/** A size's field, under one heading: three a row on the narrowest phone, all one width. */
+const sizeFieldWidth = 96;
 
 export const workstationTexts = {
   name: 'Nazwa stanowiska',
   glove: 'Rękawica',
   workers: (size: number) => `Pracownicy w rozmiarze ${size}`,
+  workersHeading: 'Pracownicy w rozmiarze',
   shiftsPerYear: 'Zmian w roku na pracownika',
   shiftsPerPair: 'Para wystarcza na (zmian)',
   sparePercent: 'Zapas (%)',
@@ -95,20 +98,24 @@ export function WorkstationCard({
         </View>
         {reasons?.glove && <BodyText style={styles.reason}>{reasons.glove}</BodyText>}
       </Field>
-      <View style={styles.numbers}>
-        {sizes.map((size) => (
-          <NumberField
-            key={size}
-            label={workstationTexts.workers(size)}
-            name={named(workstationTexts.workers(size))}
-            placeholder="0"
-            value={draft.workers[size] ?? ''}
-            onChangeText={(text) => set('workers', { ...draft.workers, [size]: text })}
-            message={reasons?.workers?.[size]}
-            {...numeric}
-          />
-        ))}
-      </View>
+      {/* One heading over the sizes' fields, each named in full for a screen reader. */}
+      <Field label={workstationTexts.workersHeading}>
+        <View style={styles.numbers}>
+          {sizes.map((size) => (
+            <NumberField
+              key={size}
+              label={`${size}`}
+              name={named(workstationTexts.workers(size))}
+              placeholder="0"
+              value={draft.workers[size] ?? ''}
+              onChangeText={(text) => set('workers', { ...draft.workers, [size]: text })}
+              message={reasons?.workers?.[size]}
+              narrow
+              {...numeric}
+            />
+          ))}
+        </View>
+      </Field>
       <View style={styles.numbers}>
         {(['shiftsPerYear', 'shiftsPerPair', 'sparePercent'] as const).map((key) => (
           <NumberField
@@ -124,7 +131,7 @@ export function WorkstationCard({
         <NumberField
           label={workstationTexts.pricePerPair}
           name={named(workstationTexts.pricePerPair)}
-          placeholder="nieobowiązkowo"
+          placeholder="np. 12,99"
           value={draft.pricePerPair}
           onChangeText={(text) => set('pricePerPair', text)}
           message={reasons?.pricePerPair}
@@ -198,13 +205,14 @@ function NumberField({
   label,
   name,
   message,
+  narrow = false,
   ...input
-}: { label: string; name: string; message?: string } & Pick<
+}: { label: string; name: string; message?: string; narrow?: boolean } & Pick<
   TextInputProps,
   'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'inputMode'
 >) {
   return (
-    <View style={styles.numberField}>
+    <View style={[styles.numberField, narrow && styles.sizeField]}>
       <Field label={label}>
         <TextField label={name} message={message} {...input} />
       </Field>
@@ -220,6 +228,7 @@ const styles = StyleSheet.create({
   reason: { color: colors.errorOnBackdrop },
   numbers: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   numberField: { flexGrow: 1, flexBasis: numberFieldWidth },
+  sizeField: { flexGrow: 0, flexBasis: sizeFieldWidth, width: sizeFieldWidth },
   figures: { gap: spacing.xs },
   actions: { flexDirection: 'row' },
 });

@@ -2,8 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { gloveBySlug } from '@/models/glove_key';
-import { planRowCount, queryWithGlove } from '@/models/plan_link';
-import { maxWorkstations } from '@/models/supply_plan_limits';
+import { maxWorkstations, planRowCount, queryWithGlove } from '@/models/plan_link';
 import { useAppNavigation } from '@/shell/navigation/navigate';
 import { Button } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';
@@ -64,7 +63,7 @@ export function AddToPlan({
       tone={tone}
       compact
       disabled={full}
-      hint={full ? fullReason : 'Dodaje stanowisko z tą rękawicą i otwiera plan zaopatrzenia'}
+      hint={full ? fullReason : 'Dodaje stanowisko z tą rękawicą do planu'}
       onPress={() => navigate('Plan', { plan: queryWithGlove(query, slug, workers) })}
     />
   );
@@ -87,7 +86,6 @@ export function OpenPlan({ mode = 'light' }: { mode?: 'light' | 'raised' }) {
     <Button
       label="Plan zaopatrzenia"
       mode={mode}
-      hint="Otwiera plan zaopatrzenia w rękawice według stanowisk i rozmiarów"
       onPress={() => navigate('Plan', { plan: query })}
     />
   );

@@ -24,7 +24,7 @@ export function Documents({ glove }: { glove: Glove }) {
     setMaking(true);
     setFailed(false);
     // The sheet's code comes only when asked for: the first screens carry none of it.
-    import('@/shell/services/data_sheet_service')
+    import('@/shell/services/papers/data_sheet_service')
       .then(({ handOverDataSheet }) => handOverDataSheet(glove))
       .catch((error: unknown) => {
         if (__DEV__) console.warn('Could not hand over the data sheet', error);

@@ -8,7 +8,7 @@ import { resultsSheetHtml, resultsSheetTitle } from '@/models/trial/results_shee
 import { trialSheetHtml, trialSheetTitle } from '@/models/trial/sheet';
 import { settings } from '@/shell/config/settings';
 import { assetImage } from '@/shell/media/assets';
-import { handOverSheet, pictureData } from '@/shell/services/data_sheet_out';
+import { handOverSheet, pictureData } from '@/shell/services/papers/data_sheet_out';
 
 /** A glove's QR code for the sheet: error correction M, so a creased or smudged sheet scans. */
 export function cardCodeSvg(address: string): Promise<string> {

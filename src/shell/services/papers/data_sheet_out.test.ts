@@ -3,7 +3,7 @@ import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 
 import { gloves } from '@/models/Product';
-import { handOverDataSheet } from '@/shell/services/data_sheet_service';
+import { handOverDataSheet } from '@/shell/services/papers/data_sheet_service';
 
 // The picture of a glove's data sheet, in every form a bundled picture's address takes on a
 // phone. The system's own parts are stood in for at their edge: the native asset loader (which
@@ -14,7 +14,9 @@ const cached = 'file:///data/user/0/pl.talmo.app/cache/ExponentAsset-5e1f.png';
 const picture = 'iVBORw0KGgoAAAANSUhEUgS77';
 
 // expo-asset's bridge to its native loader (the package exports no path to it).
-jest.mock('../../../node_modules/expo-asset/build/ExpoAsset', () => ({ downloadAsync: jest.fn() }));
+jest.mock('../../../../node_modules/expo-asset/build/ExpoAsset', () => ({
+  downloadAsync: jest.fn(),
+}));
 jest.mock('expo-file-system', () => ({
   File: function File(uri: string) {
     return {
@@ -34,7 +36,7 @@ jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) })
 
 const s77 = gloves.find((glove) => glove.name === 'S77')!;
 const nativeDownload: jest.Mock<Promise<string>, [string]> = jest.requireMock(
-  '../../../node_modules/expo-asset/build/ExpoAsset',
+  '../../../../node_modules/expo-asset/build/ExpoAsset',
 ).downloadAsync;
 const printedHtml = () => jest.mocked(printToFileAsync).mock.calls[0]![0]!.html!;
 

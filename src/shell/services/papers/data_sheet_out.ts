@@ -4,7 +4,6 @@ import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import type { ImageSourcePropType } from 'react-native';
 
-/** A glove's data sheet, ready to leave the app: its page and what the page is called. */
 /**
  * A printable page, ready to leave the app: a glove's data sheet or one of the supply plan's
  * papers, what it is called, and which way its A4 pages stand (upright unless said).

@@ -1,4 +1,4 @@
-import { handOverSheet } from '@/shell/services/data_sheet_out.web';
+import { handOverSheet } from '@/shell/services/papers/data_sheet_out.web';
 
 // The browser's print view: what the page holds while the print dialog is up, and after.
 

@@ -6,8 +6,8 @@ import {
   issueCardsTitle,
 } from '@/models/plan_papers';
 import type { PlanFigures } from '@/models/supply_plan';
-import { handOverSheet } from '@/shell/services/data_sheet_out';
-import { handOverFile } from '@/shell/services/file_out';
+import { handOverSheet } from '@/shell/services/papers/data_sheet_out';
+import { handOverFile } from '@/shell/services/papers/file_out';
 
 /**
  * The supply plan's papers and its file, made from its figures and handed over: printed in a

@@ -2,7 +2,7 @@ import { dataSheetHtml, dataSheetTitle } from '@/models/data_sheet';
 import type { Glove } from '@/models/Product';
 import { settings } from '@/shell/config/settings';
 import { assetImage } from '@/shell/media/assets';
-import { handOverSheet, pictureData } from '@/shell/services/data_sheet_out';
+import { handOverSheet, pictureData } from '@/shell/services/papers/data_sheet_out';
 
 /**
  * A glove's "Karta produktu", made from the catalog and handed over: printed in a browser, a
