@@ -84,7 +84,7 @@ export function Button({
           {shade}
           {busy && <ProgressCircle size={18} color={ink} label={busyLabel} />}
           <Text
-            variant="labelLarge"
+            variant="bodyMedium"
             selectable={false}
             numberOfLines={wide ? undefined : 1}
             // A link drawn as text alone is told from a plain button by its underline.
@@ -127,6 +127,9 @@ function shapeColors(
     : [colors.secondary, colors.onSecondary];
 }
 
+/** A flat button's label from its edges: a list of them is drawn out by it to line up. */
+export const flatButtonInset = 12;
+
 const styles = StyleSheet.create({
   wide: { flex: 1, alignItems: 'stretch' },
   shape: {
@@ -139,7 +142,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   filled: { paddingHorizontal: 24 },
-  flat: { paddingHorizontal: 12 },
+  flat: { paddingHorizontal: flatButtonInset },
   wideShape: { justifyContent: 'flex-start' },
   label: { fontWeight: 'bold', textAlign: 'center' },
   wideLabel: { textAlign: 'left' },
