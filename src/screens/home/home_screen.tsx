@@ -21,6 +21,9 @@ const inset = spacing.lg;
 const cellGap = spacing.lg;
 /** Cells are taller than wide: width over height. */
 const cellAspect = 0.75;
+/** Rows drawn in one batch as the grid scrolls, and the screens' heights of rows kept drawn. */
+const rowsPerBatch = 1;
+const windowScreens = 5;
 
 /** Each glove with its catalog position, which its details are opened by. */
 const entries = gloves.map((glove) => ({ glove, slug: gloveSlug(glove.name) }));
@@ -87,6 +90,11 @@ export function HomeScreen() {
             </View>
           }
           ListEmptyComponent={<NoneSuits onClear={() => setChosen(new Set())} />}
+          // A row of two cards a batch, and two screens' worth of rows either side: a long
+          // catalog then draws in tasks a slow phone finishes within a frame or three, where
+          // the list's own ten rows a batch held a fast scroll for over 100 ms at CPU ×4.
+          maxToRenderPerBatch={rowsPerBatch}
+          windowSize={windowScreens}
           renderItem={({ item: { glove, slug } }) => (
             <ItemCard
               glove={glove}
