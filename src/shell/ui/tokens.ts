@@ -242,11 +242,11 @@ export const spacing = {
   sm: 10,
   /** Above and below the e-mail field's text. */
   mdMinus: 14,
-  /** The e-mail field's text from its sides; the contact page's margin. */
+  /** The e-mail field's text from its sides, the contact page's margin. */
   md: 16,
   /** The pages' side insets, the grid's gaps, the gap between groups. */
   lg: 20,
-  /** The gap above the grid and above the form's first field. */
+  /** The gap above the grid, the splash's gap under the logo. */
   xl: 30,
   /** The gap after the details' picture. */
   xxl: 40,
