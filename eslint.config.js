@@ -24,6 +24,51 @@ const navigationCalls = [
   `VariableDeclarator[init.callee.name='useNavigation'] > ObjectPattern > Property[key.name=${navigationMethods}]`,
 ];
 
+const colourMessage = 'Take the colour by its use from `colors` in src/shell/ui/tokens.ts.';
+const textMessage = 'Set text in a preset of the kit: `<Text variant=…>` (src/shell/ui/text.tsx).';
+const spacingMessage =
+  'Take the distance from `spacing` in src/shell/ui/tokens.ts, or name it in a constant of the file.';
+
+// A padding, margin or gap written as a number, a negative one too (0 is no distance).
+const spacingProperty =
+  '/^(margin|padding)(Top|Bottom|Left|Right|Start|End|Horizontal|Vertical|Block|BlockStart|BlockEnd|Inline|InlineStart|InlineEnd)?$|^(gap|rowGap|columnGap)$/';
+
+const styleRules = [
+  { selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]', message: colourMessage },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
+    message: colourMessage,
+  },
+  {
+    selector: 'Property[key.name=/^(fontSize|lineHeight|fontFamily|letterSpacing)$/]',
+    message: textMessage,
+  },
+  {
+    selector: `Property[key.name=${spacingProperty}] > Literal.value[raw=/^[0-9.]+$/][raw!='0']`,
+    message: spacingMessage,
+  },
+  {
+    selector: `Property[key.name=${spacingProperty}] > UnaryExpression.value > Literal.argument`,
+    message: spacingMessage,
+  },
+];
+const navigationRules = navigationCalls.map((selector) => ({
+  selector,
+  message: navigationMessage,
+}));
+
+/** Where a screen's rules do not hold: the kit draws with values, the printed papers are HTML. */
+const styleExempt = [
+  'src/shell/ui/**',
+  'src/models/data_sheet.ts',
+  'src/models/plan_papers.ts',
+  'src/models/trial/sheet.ts',
+  'src/models/trial/results_sheet.ts',
+];
+/** The one place that changes screens. */
+const navigationExempt = ['src/shell/navigation/**'];
+const tests = ['src/test/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,6 +83,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       // Expo's config lints every `*.web.*` file as a browser script, this JSON too.
       'tsconfig.*.json',
+      // TMPDIR of the commands run on a shared machine.
+      '.tmp/*',
     ],
   },
   {
@@ -57,33 +104,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours and type sizes have one home each: a screen names the use (`colors.onSurface`)
-    // and the preset (`<Text variant="bodyMedium">`), never a value, so a tone or a size changes
-    // in one place. The data sheet's print style sheet is an HTML document of its own.
+    // Colours, type sizes and distances have one home each: a screen names the use
+    // (`colors.onSurface`), the preset (`<Text variant="bodyMedium">`) and the step
+    // (`spacing.lg`), never a value, so a tone, a size or a distance changes in one place. The
+    // data sheet's print style sheet is an HTML document of its own.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/shell/ui/**',
-      'src/models/data_sheet.ts',
-      'src/test/**',
-      'src/**/*.test.ts',
-      'src/**/*.test.tsx',
-    ],
+    ignores: [...styleExempt, ...tests],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
-          message: 'Take the colour by its use from `colors` in src/shell/ui/tokens.ts.',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(|hsla?\\(/]',
-          message: 'Take the colour by its use from `colors` in src/shell/ui/tokens.ts.',
-        },
-        {
-          selector: 'Property[key.name=/^(fontSize|lineHeight|fontFamily|letterSpacing)$/]',
-          message: 'Set text in a preset of the kit: `<Text variant=…>` (src/shell/ui/text.tsx).',
-        },
-      ],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
@@ -113,7 +140,7 @@ module.exports = defineConfig([
     // one place that times a tap's push (after the tap's task in a browser) and the picture's
     // flight; a navigation call of its own would skip that timing and nothing else would fail.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/shell/navigation/**', 'src/test/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [...navigationExempt, ...tests],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -133,10 +160,23 @@ module.exports = defineConfig([
           patterns: [{ group: ['@react-navigation/routers'], message: navigationMessage }],
         },
       ],
-      'no-restricted-syntax': [
-        'error',
-        ...navigationCalls.map((selector) => ({ selector, message: navigationMessage })),
-      ],
     },
+  },
+  // Both rules above are of no-restricted-syntax, and a later block's options replace an
+  // earlier's for the same file: each file gets every selector that holds for it in one block.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...styleExempt, ...navigationExempt, ...tests],
+    rules: { 'no-restricted-syntax': ['error', ...styleRules, ...navigationRules] },
+  },
+  {
+    files: styleExempt,
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...navigationRules] },
+  },
+  {
+    files: navigationExempt,
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...styleRules] },
   },
 ]);

@@ -3,6 +3,7 @@
 // it computes and writes nothing: the WebP twins and the splash's style sheet are made by the
 // commands that bundle for the browser (web/web_pictures.js).
 const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { devServerUrl, webPictureTwin } = require('./web/web_pictures');
@@ -21,11 +22,19 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const rewriteRequestUrl = config.server.rewriteRequestUrl ?? ((url) => url);
 config.server.rewriteRequestUrl = (url) => rewriteRequestUrl(devServerUrl(__dirname, url));
 
+// npm run bench only: a synthetic catalog of many gloves in place of the app's own
+// (tools/bench/catalog_data.ts writes it; build_web.ts refuses to build with it set).
+const benchCatalog = process.env.BENCH_CATALOG_MODULE;
+const appCatalog = path.join(__dirname, 'src', 'models', 'Product.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(webAliases, moduleName)) {
     return { type: 'sourceFile', filePath: webAliases[moduleName] };
   }
   const resolution = context.resolveRequest(context, moduleName, platform);
+  if (benchCatalog && resolution.type === 'sourceFile' && resolution.filePath === appCatalog) {
+    return { type: 'sourceFile', filePath: benchCatalog };
+  }
   // The browser gets each PNG picture as its WebP twin.
   if (platform === 'web' && resolution.type === 'assetFiles' && resolution.filePaths.length === 1) {
     const twin = webPictureTwin(__dirname, resolution.filePaths[0]);

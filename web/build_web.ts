@@ -48,6 +48,9 @@ export function appFiles(outDir: string): string[] {
 const hashedName = /[.-][0-9a-f]{32}\.\w+$/;
 
 export function exportWeb(outDir: string): void {
+  // The bench's synthetic catalog (metro.config.js) must never reach a build that ships.
+  if (process.env.BENCH_CATALOG_MODULE)
+    throw new Error('BENCH_CATALOG_MODULE is set: unset it to build the app for the web');
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir],

@@ -61,8 +61,13 @@ describe.each(patches)('%s', (file) => {
     }
   });
 
-  it('has a note beside it that says why', () => {
-    expect(existsSync(path.join(patchesDir, `${file}.md`))).toBe(true);
+  it('has a note beside it that says why, and when it can go', () => {
+    const note = path.join(patchesDir, `${file}.md`);
+    expect(existsSync(note)).toBe(true);
+    // The section names the upstream thread (or says there is none) and what lets the patch go.
+    const section = readFileSync(note, 'utf8').split(/^## Upstream, and when .* can go$/m)[1];
+    expect(section).toMatch(/github\.com\/\S+\/(issues|pull)\/\d+|[Nn]o upstream issue/);
+    expect(section).toMatch(/can go (when|with)/);
   });
 });
 

@@ -2,6 +2,7 @@
  * How one glove stands against each requirement: its mark read from its norms and sizes, met
  * or missed, and why in Polish.
  */
+import type { Condition } from '@/models/conditions';
 import { conditionsOf } from '@/models/conditions';
 import type { Criterion } from '@/models/finder_criteria';
 import { requirementText } from '@/models/finder_criteria';
@@ -88,7 +89,36 @@ const en388Kinds: Readonly<Record<'abrasion' | 'tear' | 'puncture', En388Mark>> 
 };
 const contactHeatMark: En407Mark = 'contactHeat';
 
-function verdict(glove: Glove, marks: GloveMarks, criterion: Criterion): Verdict {
+/** What the verdicts read of a glove: its marks, the conditions it suits and its sizes. */
+type GloveFacts = Readonly<{
+  slug: string;
+  marks: GloveMarks;
+  conditions: ReadonlySet<Condition>;
+  sizes: readonly number[];
+}>;
+
+const noMarks: GloveMarks = { en388: null, en407: null, en16350: null, marks: {} };
+
+// Read once a glove: the catalog's gloves never change, and every answer of the finder reads
+// every glove again (at 1,200 gloves, reading them each time took 30 ms an answer at the bench's CPU ×4).
+const factsRead = new WeakMap<Glove, GloveFacts>();
+
+function factsOf(glove: Glove): GloveFacts {
+  let facts = factsRead.get(glove);
+  if (!facts) {
+    facts = {
+      slug: gloveSlug(glove.name),
+      // A norms text that cannot be read is as good as no rating: it meets no mark.
+      marks: readMarks(glove.norms) ?? noMarks,
+      conditions: conditionsOf(glove),
+      sizes: sizesOffered(glove.size) ?? [],
+    };
+    factsRead.set(glove, facts);
+  }
+  return facts;
+}
+
+function verdict({ marks, conditions, sizes }: GloveFacts, criterion: Criterion): Verdict {
   switch (criterion.kind) {
     case 'abrasion':
     case 'tear':
@@ -101,20 +131,18 @@ function verdict(glove: Glove, marks: GloveMarks, criterion: Criterion): Verdict
     case 'electrostatic':
       return marks.en16350 ? met(marks.en16350) : missed('—', 'brak oceny według EN 16350');
     case 'condition': {
-      const suits = conditionsOf(glove);
-      return suits.has(criterion.condition)
+      return conditions.has(criterion.condition)
         ? met(criterion.condition)
         : missed(
-            [...suits].join(', '),
+            [...conditions].join(', '),
             `nie jest przeznaczona do warunków: ${criterion.condition}`,
           );
     }
     case 'sizes': {
-      const offered = sizesOffered(glove.size) ?? [];
-      const mark = offered.length ? sizesText(offered[0]!, offered[offered.length - 1]!) : '—';
+      const mark = sizes.length ? sizesText(sizes[0]!, sizes[sizes.length - 1]!) : '—';
       const lacking = [];
       for (let size = criterion.from; size <= criterion.to; size += 1) {
-        if (!offered.includes(size)) lacking.push(size);
+        if (!sizes.includes(size)) lacking.push(size);
       }
       return lacking.length === 0
         ? met(mark)
@@ -128,19 +156,29 @@ function verdict(glove: Glove, marks: GloveMarks, criterion: Criterion): Verdict
   }
 }
 
-const noMarks: GloveMarks = { en388: null, en407: null, en16350: null, marks: {} };
+// The requirements' texts, written once an answer rather than once a glove.
+const textsWritten = new WeakMap<readonly Criterion[], readonly string[]>();
+
+function textsOf(asked: readonly Criterion[]): readonly string[] {
+  let texts = textsWritten.get(asked);
+  if (!texts) {
+    texts = asked.map(requirementText);
+    textsWritten.set(asked, texts);
+  }
+  return texts;
+}
 
 /** How one glove stands against each requirement, in the order given. */
 export function assess(glove: Glove, asked: readonly Criterion[]): GloveAnswer {
-  // A norms text that cannot be read is as good as no rating: it meets no mark.
-  const marks = readMarks(glove.norms) ?? noMarks;
+  const facts = factsOf(glove);
+  const texts = textsOf(asked);
   return {
     glove,
-    slug: gloveSlug(glove.name),
-    outcomes: asked.map((criterion) => ({
+    slug: facts.slug,
+    outcomes: asked.map((criterion, at) => ({
       criterion,
-      requirement: requirementText(criterion),
-      ...verdict(glove, marks, criterion),
+      requirement: texts[at]!,
+      ...verdict(facts, criterion),
     })),
   };
 }

@@ -58,8 +58,13 @@ export function writeBlankApp(dir: string): void {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
 }
 
-export function exportApp(cwd: string, platform: 'web' | 'android', out: string): void {
-  console.error(`building ${platform}: ${cwd === root ? 'app' : 'blank'} …`);
+export function exportApp(
+  cwd: string,
+  platform: 'web' | 'android',
+  out: string,
+  env: Record<string, string> = {},
+): void {
+  console.error(`building ${platform}: ${cwd === root ? 'app' : 'blank'} ${out} …`);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', platform, '--clear', '--output-dir', out],
@@ -73,6 +78,7 @@ export function exportApp(cwd: string, platform: 'web' | 'android', out: string)
         CI: '1',
         // Never contacted: the benchmark stops at the registration form.
         EXPO_PUBLIC_SHEET_ENDPOINT: 'http://127.0.0.1:9/macros/s/bench/exec',
+        ...env,
       },
     },
   );

@@ -1,5 +1,6 @@
 // The bench's table: each figure beside the blank app's, its budget and whether it was met.
 import type { AndroidWeight, WebScript } from './builds';
+import type { CatalogFigures, CatalogRun, CatalogSize } from './catalog';
 import type { HeapFigures } from './heap';
 import type { LighthouseRun } from './lighthouse';
 import type { Load } from './loads';
@@ -164,4 +165,98 @@ export function reportTable({ js, android, runs, taps, heap, lighthouse: lh }: F
     ],
   ];
   return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');
+}
+
+/** Flat from the app's 12 gloves: within a fifth of their figure, or within one frame of it. */
+export const flat = (value: number, base: number) => value <= Math.max(base * 1.2, base + 17);
+
+/** The synthetic catalogs' table: one column a size, the shipped 12 gloves' first. */
+export function catalogTable(
+  catalog: CatalogFigures,
+  blank: WebScript,
+  runs: number,
+  finderQuery: string,
+): string {
+  const sizes = (Object.keys(catalog).map(Number) as CatalogSize[]).sort((a, b) => a - b);
+  const figure = (size: CatalogSize, read: (run: CatalogRun) => number) =>
+    catalog[size].runs.map(read);
+  const med = (size: CatalogSize, read: (run: CatalogRun) => number) => median(figure(size, read));
+  const most = (size: CatalogSize, read: (run: CatalogRun) => number) =>
+    Math.max(...figure(size, read));
+  const [base, largest] = [sizes[0]!, sizes[sizes.length - 1]!];
+  const perSize = (text: (size: CatalogSize) => string) => sizes.map(text);
+  const paint = (run: CatalogRun) => run.grid.ms;
+  const scroll = (run: CatalogRun) => run.scroll.longest;
+  const answer = (run: CatalogRun) => run.finder.first;
+  const steady = (run: CatalogRun) => run.finder.median;
+  const jsOver = sizes.filter((size) => catalog[size].js.gzip / blank.gzip > 2.5);
+  const rows = [
+    ['a catalog of', ...perSize((size) => `${size.toLocaleString('en')} gloves`), 'budget', ''],
+    ['---', ...perSize(() => '---'), '---', '---'],
+    [
+      'JS of the first load, gzip (ratio to the blank app)',
+      ...perSize(
+        (size) => `${kb(catalog[size].js.gzip)} (${times(catalog[size].js.gzip / blank.gzip)})`,
+      ),
+      '≤ 2.5× the blank app',
+      jsOver.length ? `**not met** at ${jsOver.join(', ')}` : 'met',
+    ],
+    [
+      `the grid's first paint after the tap, CPU ×${throttled} (median; every run)`,
+      ...perSize(
+        (size) => `${ms(med(size, paint))} (${figure(size, paint).map(Math.round).join(', ')})`,
+      ),
+      'flat: within 20 % or 17 ms of 12 gloves',
+      verdict(flat(med(largest, paint), med(base, paint))),
+    ],
+    [
+      `longest task opening the grid, CPU ×${throttled} (every run)`,
+      ...perSize((size) =>
+        figure(size, (run) => run.grid.longest)
+          .map(Math.round)
+          .join(', '),
+      ),
+      '—',
+      '',
+    ],
+    [
+      `a fast scroll down the grid (40 flicks in 2 s): longest task over 50 ms (every run; tasks over 50 ms, median)`,
+      ...perSize(
+        (size) =>
+          `${figure(size, scroll).map(Math.round).join(', ')} (${med(size, (run) => run.scroll.count)})`,
+      ),
+      'flat: within 20 % or 17 ms of 12 gloves',
+      verdict(flat(most(largest, scroll), most(base, scroll))),
+    ],
+    [
+      `the finder's answer to a set of requirements (\`${finderQuery}\`), timed in the page: the median of 19 answers (median of the runs); the first answer (slowest run)`,
+      ...perSize(
+        (size) => `${med(size, steady).toFixed(1)} ms; first ${most(size, answer).toFixed(1)} ms`,
+      ),
+      `median ≤ 16 ms at ${largest.toLocaleString('en')}`,
+      verdict(med(largest, steady) <= 16),
+    ],
+    [
+      `the finder's answer painted after a tap on a requirement, longest task (medians)`,
+      ...perSize(
+        (size) =>
+          `${ms(med(size, (run) => run.finder.tap.ms))}, ${ms(med(size, (run) => run.finder.tap.longest))}`,
+      ),
+      '—',
+      '',
+    ],
+    [
+      `the comparison's first paint after the tap, longest task (medians)`,
+      ...perSize(
+        (size) =>
+          `${ms(med(size, (run) => run.comparison.ms))}, ${ms(med(size, (run) => run.comparison.longest))}`,
+      ),
+      '—',
+      '',
+    ],
+  ];
+  return (
+    `A synthetic catalog (tools/bench/catalog_data.ts, bench builds only), ${runs} runs per size at CPU ×${throttled}:\n\n` +
+    rows.map((row) => `| ${row.join(' | ')} |`).join('\n')
+  );
 }

@@ -13,13 +13,15 @@ import { finishExportedPage } from '../../web/page_splash';
 import { prepareWebPictures } from '../../web/web_pictures';
 import { findChromium } from '../browser/chromium';
 import { androidWeight, exportApp, root, webScript, writeBlankApp } from './builds';
+import type { CatalogFigures } from './catalog';
+import { buildCatalog, catalogExport, catalogRun, catalogSizes, finderQuery } from './catalog';
 import { heapGrowth } from './heap';
 import type { LighthouseRun } from './lighthouse';
 import { lighthouse } from './lighthouse';
 import type { Load } from './loads';
 import { coldLoad, viewport } from './loads';
 import type { Figures } from './report';
-import { reportTable } from './report';
+import { catalogTable, reportTable } from './report';
 import { serveExport } from './server';
 import type { TapRun } from './taps';
 import { tapRun, throttled } from './taps';
@@ -41,6 +43,8 @@ const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
  * snapshots, and tours after the first in all.
  */
 const heapTours = { warmUp: 5, span: 5, tours: Number(process.env.BENCH_HEAP_TOURS ?? 30) };
+/** Runs per synthetic catalog size (12, 120 and 1,200 gloves); 0 leaves the catalog out. */
+const catalogRuns = Number(process.env.BENCH_CATALOG_RUNS ?? 3);
 
 async function main() {
   const out = join(work, 'out');
@@ -60,6 +64,7 @@ async function main() {
     finishExportedPage(dist.app);
     exportApp(blankDir, 'android', dist.blankAndroid);
     exportApp(root, 'android', dist.appAndroid);
+    if (catalogRuns > 0) for (const size of catalogSizes) buildCatalog(work, size);
   }
 
   const servers = await Promise.all([
@@ -106,6 +111,20 @@ async function main() {
       }
     }
 
+    // One size at a time on the app's port, which the app's own export no longer needs.
+    await new Promise((done) => servers[0]!.close(done));
+    const catalog = {} as CatalogFigures;
+    for (const size of catalogRuns > 0 ? catalogSizes : []) {
+      const dir = catalogExport(work, size);
+      const server = await serveExport(dir, appPort);
+      catalog[size] = { js: webScript(dir), runs: [] };
+      for (let run = 0; run < catalogRuns; run++) {
+        console.error(`catalog of ${size} gloves ${run + 1}/${catalogRuns} at CPU ×${throttled}`);
+        catalog[size].runs.push(await catalogRun(browser, url.app));
+      }
+      await new Promise((done) => server.close(done));
+    }
+
     const table = reportTable({
       js: { app: webScript(dist.app), blank: webScript(dist.blank) },
       android: { app: androidWeight(dist.appAndroid), blank: androidWeight(dist.blankAndroid) },
@@ -118,7 +137,10 @@ async function main() {
       `npm run bench — ${new Date().toISOString().slice(0, 16)}Z, Chromium ${browser.version()}, ` +
       `${viewport.width}×${viewport.height}, medians of ${loads} cold loads per app and CPU rate, ` +
       `${tapRuns} tap runs, ${lighthouseRuns} Lighthouse runs per app (both apps served gzipped), ` +
-      `service workers blocked, load average ${os.loadavg()[0]!.toFixed(1)}\n\n${table}\n`;
+      `service workers blocked, load average ${os.loadavg()[0]!.toFixed(1)}\n\n${table}\n` +
+      (catalogRuns > 0
+        ? `\n${catalogTable(catalog, webScript(dist.blank), catalogRuns, finderQuery)}\n`
+        : '');
     console.log(report);
     // The README links this file rather than holding figures that go stale with every run.
     writeFileSync(latestReport, report);

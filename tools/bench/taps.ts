@@ -27,9 +27,13 @@ const restMs = 150;
  * scripted click that moves, presses and releases at once puts the hover, the press and the
  * click's work in one task no hand could make; apart, each task is the browser's as in use.
  */
-export async function press(page: Page, name: string): Promise<void> {
-  const button = page.getByRole('button', { name, exact: true }).first();
-  const point = await pressPoint(button, `Clicking the button "${name}"`);
+export async function press(
+  page: Page,
+  name: string,
+  role: 'button' | 'checkbox' = 'button',
+): Promise<void> {
+  const button = page.getByRole(role, { name, exact: true }).first();
+  const point = await pressPoint(button, `Clicking the ${role} "${name}"`);
   await page.mouse.move(point.x, point.y);
   await page.waitForTimeout(restMs);
   await page.mouse.down();

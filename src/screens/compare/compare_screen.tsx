@@ -129,7 +129,7 @@ function ComparisonTable({
             role="columnheader"
             style={[styles.label, styles.headCell, { width: labelWidth }, sticky.labelStyle]}
           >
-            <Text variant="labelMedium" style={styles.ink}>
+            <Text variant="bodySmall" style={styles.ink}>
               Cecha
             </Text>
           </Animated.View>
@@ -139,7 +139,7 @@ function ComparisonTable({
               role="columnheader"
               style={[styles.cell, styles.headCell, { width: column }]}
             >
-              <Text variant="titleMedium" style={[styles.ink, styles.bold]}>
+              <Text variant="bodyLarge" style={[styles.ink, styles.bold]}>
                 {glove.name}
               </Text>
               <Button
@@ -188,7 +188,7 @@ function Row({
         style={[styles.label, ground, { width: labelWidth }, labelStyle]}
       >
         {row.group !== row.label && (
-          <Text variant="labelMedium" style={styles.ink}>
+          <Text variant="bodySmall" style={styles.ink}>
             {row.group}
           </Text>
         )}
@@ -211,7 +211,7 @@ function Row({
           {cell.best && (
             <View style={styles.better}>
               <Icon name="star" size={16} color={colors.onSurface} />
-              <Text variant="labelMedium" style={[styles.ink, styles.bold]}>
+              <Text variant="bodySmall" style={[styles.ink, styles.bold]}>
                 {betterText}
               </Text>
             </View>
@@ -245,6 +245,6 @@ const styles = StyleSheet.create({
     borderRightColor: colors.tableRule,
     justifyContent: 'center',
   },
-  better: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  cell: { padding: spacing.sm, gap: 2, justifyContent: 'center' },
+  better: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+  cell: { padding: spacing.sm, gap: spacing.xxxs, justifyContent: 'center' },
 });

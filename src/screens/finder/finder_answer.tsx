@@ -32,11 +32,11 @@ export function Answer({
   return (
     <View style={styles.answer} testID="finder-answer">
       <View style={styles.titleRow}>
-        <SectionHeading variant="titleMedium" style={[styles.groupTitle, styles.bold]}>
+        <SectionHeading variant="bodyLarge" style={[styles.groupTitle, styles.bold]}>
           Pasujące rękawice
         </SectionHeading>
         <Text
-          variant="titleSmall"
+          variant="bodyMedium"
           style={styles.groupTitle}
           accessibilityLiveRegion="polite"
           aria-live="polite"

@@ -35,7 +35,7 @@ export function GloveEntry({
             {shade}
             <Image source={assetImage(glove.image)} resizeMode="contain" style={styles.thumb} />
             <View style={styles.fill}>
-              <Text variant="titleMedium" style={[styles.onCard, styles.bold]}>
+              <Text variant="bodyLarge" style={[styles.onCard, styles.bold]}>
                 {glove.name}
               </Text>
               <Text variant="bodySmall" style={styles.onCard}>

@@ -35,7 +35,7 @@ export function RequirementDescription({
   };
   return (
     <View style={styles.block} testID="requirement-description">
-      <SectionHeading variant="titleMedium" style={[styles.ink, styles.bold]}>
+      <SectionHeading variant="bodyLarge" style={[styles.ink, styles.bold]}>
         Opis wymagań
       </SectionHeading>
       <Text variant="bodyMedium" style={styles.ink} selectable>

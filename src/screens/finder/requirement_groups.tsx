@@ -17,7 +17,7 @@ const sizes = levels(sizeScale.to - sizeScale.from + 1).map((at) => at + sizeSca
 /** A requirement's heading: a section of the screen for screen readers' heading navigation. */
 function GroupTitle({ children }: { children: string }) {
   return (
-    <SectionHeading variant="titleSmall" style={styles.groupTitle}>
+    <SectionHeading variant="bodyMedium" style={styles.groupTitle}>
       {children}
     </SectionHeading>
   );

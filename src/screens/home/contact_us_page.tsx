@@ -123,13 +123,14 @@ function ReachButton({ label, opens, hint }: ReachButtonProps) {
 
 /** The line height of body text at its size, which the link's target is laid around. */
 const linkLineHeight = 19;
+/** Above the rule under the numbers, so it does not touch their descenders. */
+const ruleAir = 8;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: spacing.md, alignItems: 'flex-start', gap: spacing.sm },
   reach: { alignSelf: 'stretch', alignItems: 'flex-start' },
-  // A thin rule with a little air above, so it does not touch the number's descenders.
-  divider: { alignSelf: 'stretch', height: 1, marginTop: 8, backgroundColor: colors.rule },
+  divider: { alignSelf: 'stretch', height: 1, marginTop: ruleAir, backgroundColor: colors.rule },
   privacy: { alignSelf: 'stretch', alignItems: 'center' },
   paragraph: { alignSelf: 'stretch', textAlign: 'left' },
   link: { color: colors.linkOnBackdrop },

@@ -22,6 +22,9 @@ const inset = spacing.lg;
 const cellGap = spacing.lg;
 /** Cells are taller than wide: width over height. */
 const cellAspect = 0.75;
+/** Rows drawn in one batch as the grid scrolls, and the screens' heights of rows kept drawn. */
+const rowsPerBatch = 1;
+const windowScreens = 5;
 
 /** Each glove with its catalog position, which its details are opened by. */
 const entries = gloves.map((glove) => ({ glove, slug: gloveSlug(glove.name) }));
@@ -89,6 +92,12 @@ export function HomeScreen() {
             </View>
           }
           ListEmptyComponent={<NoneSuits onClear={() => setChosen(new Set())} />}
+          // A row of two cards a batch, and two screens' worth of rows either side: in a fast
+          // scroll through a long catalog the list's own ten rows a batch (and twenty-one
+          // screens kept drawn) held the page 110–130 ms at a time at CPU ×4; now a scroll
+          // has a task over 50 ms seldom, and none over 70 (docs/performance.md).
+          maxToRenderPerBatch={rowsPerBatch}
+          windowSize={windowScreens}
           renderItem={({ item: { glove, slug } }) => (
             <ItemCard
               glove={glove}

@@ -25,7 +25,7 @@ export function FiguresTable({
       <View role="row" style={[styles.row, styles.head]}>
         {columns.map((column, at) => (
           <View key={column} role="columnheader" style={[styles.cell, at > 0 && styles.number]}>
-            <Text variant="labelMedium" style={[styles.ink, styles.bold]}>
+            <Text variant="bodySmall" style={[styles.ink, styles.bold]}>
               {column}
             </Text>
           </View>

@@ -107,7 +107,7 @@ export function PlanOutputs({ figures, planUrl }: Props) {
 
   return (
     <View style={styles.outputs} testID="plan-outputs">
-      <SectionHeading variant="titleMedium" style={styles.heading}>
+      <SectionHeading variant="bodyLarge" style={styles.heading}>
         Zamówienie i dokumenty
       </SectionHeading>
       <BodyText>

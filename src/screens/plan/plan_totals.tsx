@@ -13,7 +13,7 @@ export function PlanTotals({ figures }: { figures: PlanFigures }) {
   if (totals.length === 0) return null;
   return (
     <View style={styles.totals} testID="plan-totals">
-      <SectionHeading variant="titleMedium" style={[styles.onBackdrop, styles.bold]}>
+      <SectionHeading variant="bodyLarge" style={[styles.onBackdrop, styles.bold]}>
         Razem według rękawic i rozmiarów
       </SectionHeading>
       <FiguresTable

@@ -72,7 +72,7 @@ export function WorkstationCard({
 
   return (
     <View style={styles.card} testID={`workstation-${number}`}>
-      <SectionHeading variant="titleMedium" style={[styles.onBackdrop, styles.bold]}>
+      <SectionHeading variant="bodyLarge" style={[styles.onBackdrop, styles.bold]}>
         {draft.name.trim() ? `${title}: ${draft.name.trim()}` : title}
       </SectionHeading>
       <Field label={workstationTexts.name}>

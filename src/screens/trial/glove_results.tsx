@@ -73,7 +73,7 @@ export function GloveResults({ result, action }: { result: GloveResult; action?:
       </Text>
       {result.comments.length > 0 && (
         <View style={styles.comments}>
-          <Text variant="titleSmall" style={[styles.ink, styles.bold]}>
+          <Text variant="bodyMedium" style={[styles.ink, styles.bold]}>
             Uwagi noszących
           </Text>
           {result.comments.map((comment, at) => (

@@ -193,7 +193,7 @@ function GloveBlock({
   if (!glove) return null;
   return (
     <View style={styles.glove}>
-      <SectionHeading variant="titleMedium" style={styles.gloveName}>
+      <SectionHeading variant="bodyLarge" style={styles.gloveName}>
         {glove.name}
       </SectionHeading>
       <View style={styles.row}>

@@ -84,7 +84,7 @@ export function Button({
           {shade}
           {busy && <ProgressCircle size={18} color={ink} label={busyLabel} />}
           <Text
-            variant="labelLarge"
+            variant="bodyMedium"
             selectable={false}
             // A link drawn as text alone is told from a plain button by its underline.
             style={[
@@ -126,6 +126,9 @@ function shapeColors(
     : [colors.secondary, colors.onSecondary];
 }
 
+/** A flat button's label from its edges: a list of them is drawn out by it to line up. */
+export const flatButtonInset = 12;
+
 const styles = StyleSheet.create({
   wide: { flex: 1, alignItems: 'stretch' },
   // A label that does not fit its row (a zoomed-in phone) wraps inside the button rather than
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   filled: { paddingHorizontal: 24 },
-  flat: { paddingHorizontal: 12 },
+  flat: { paddingHorizontal: flatButtonInset },
   wideShape: { justifyContent: 'flex-start' },
   label: { flexShrink: 1, fontWeight: 'bold', textAlign: 'center' },
   wideLabel: { textAlign: 'left' },

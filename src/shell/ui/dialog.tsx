@@ -138,6 +138,9 @@ export function DialogAnswers({ children }: { children: ReactNode }) {
   return <View style={styles.answers}>{children}</View>;
 }
 
+/** A dialog's content from its sides: Material's 24, which a dialog's own content lines up with. */
+export const dialogInset = 24;
+
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
@@ -149,15 +152,21 @@ const styles = StyleSheet.create({
   },
   title: {
     marginTop: 24,
-    marginHorizontal: 24,
+    marginHorizontal: dialogInset,
     fontWeight: 'bold',
     color: colors.onDialog,
   },
-  bars: { flexDirection: 'row', gap: 6, marginHorizontal: 24, marginTop: 12, marginBottom: 16 },
+  bars: {
+    flexDirection: 'row',
+    gap: 6,
+    marginHorizontal: dialogInset,
+    marginTop: 12,
+    marginBottom: 16,
+  },
   bar: { height: 4, borderRadius: 2 },
   yellow: { flex: 3, backgroundColor: colors.barYellow },
   blue: { flex: 2, backgroundColor: colors.barBlue },
-  scrollContent: { paddingHorizontal: 24 },
+  scrollContent: { paddingHorizontal: dialogInset },
   text: { color: colors.onDialog },
   // Material's dialog answers: at the end, close to the dialog's corner.
   answers: {

@@ -32,7 +32,7 @@ export function FilterChip({ label, name, selected, onPress }: Props) {
           {/* The chip's checked state already says it; the tick is for the eye only. */}
           {selected && <Icon name="check" size={18} color={colors.onPrimary} />}
           <Text
-            variant="labelLarge"
+            variant="bodyMedium"
             selectable={false}
             style={{ color: selected ? colors.onPrimary : colors.onBackdrop }}
           >

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdMinus,
     borderRadius: 4,
     backgroundColor: colors.snackbar,
     elevation: 6,

@@ -4,7 +4,7 @@ import type { TextInputProps } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Text } from '@/shell/ui/text';
-import { colors, fontFamilies } from '@/shell/ui/tokens';
+import { colors, fontFamilies, spacing } from '@/shell/ui/tokens';
 
 type Props = Pick<
   TextInputProps,
@@ -74,15 +74,18 @@ export function TextField({ label, message, tone = 'onBackdrop', inputRef, ...in
   );
 }
 
+const fieldBorder = 2;
+
 const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
-  // The focus outline is drawn inside the field's edge, so the field never moves as it takes it.
+  // The focus outline is drawn inside the field's edge, so the field never moves as it takes it;
+  // the text keeps its inset of 16 at the sides and 14 above and below from the edge.
   input: {
     minHeight: 56,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.md - fieldBorder,
+    paddingVertical: spacing.mdMinus - fieldBorder,
     borderRadius: 10,
-    borderWidth: 2,
+    borderWidth: fieldBorder,
     borderColor: 'transparent',
     backgroundColor: colors.surface,
     fontSize: 16,

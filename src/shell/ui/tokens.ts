@@ -196,13 +196,59 @@ export const fontFamilies = {
   notinoBold: fallback(fontNames.notinoBold),
 } as const;
 
-/** The spacing scale: paddings, margins and gaps that recur between screens. */
+/**
+ * The type scale every text of the app is set in: Material's sizes, as the app has used them,
+ * and the sizes of its own texts. Material's title and label presets of the same size as a body
+ * preset are that preset. The presets without a line height leave it to the font.
+ */
+export const typeScale = {
+  /** A glove's name in a list, a guide's heading, running text at 16. */
+  bodyLarge: { fontSize: 16, lineHeight: 24 },
+  /** A control's label, a group's title, running text at 14. */
+  bodyMedium: { fontSize: 14, lineHeight: 20 },
+  /** A field's message, a table's labels. */
+  bodySmall: { fontSize: 12, lineHeight: 16 },
+  titleLarge: { fontSize: 22, lineHeight: 28 },
+  /** A page's heading on the backdrop. */
+  pageHeading: { fontSize: 20 },
+  /** Running text on the backdrop. */
+  body: { fontSize: 14 },
+  /** A remark under a group's title, a size below the running text. */
+  note: { fontSize: 13 },
+  /** A dialog's title. */
+  dialogTitle: { fontSize: 16, lineHeight: 22 },
+  /** A dialog's own text and its fields' labels. */
+  dialogText: { fontSize: 13, lineHeight: 19 },
+  /** A paragraph set loose enough to read comfortably on a small screen. */
+  paragraph: { fontSize: 14, lineHeight: 21 },
+} as const;
+
+export type TextVariant = keyof typeof typeScale;
+
+/**
+ * The spacing scale: every padding, margin and gap of a screen is one of these steps. It holds
+ * each distance the design gives (5, 10, 14, 16, 20, 30, 40) and the two small ones that keep a
+ * mark beside its text. Where a screen needs a distance of no step (one fitted to a control's
+ * own measure), it holds it in one named constant of its file.
+ */
 export const spacing = {
+  /** Between two lines of one cell or one row. */
+  xxxs: 2,
+  /** Between a small mark and the text or mark beside it. */
+  xxs: 4,
+  /** Above and below a grid card's caption. */
   xs: 5,
+  /** The gap between a heading and what follows it, a cell's inner margin. */
   sm: 10,
+  /** Above and below the e-mail field's text. */
+  mdMinus: 14,
+  /** The e-mail field's text from its sides, the contact page's margin. */
   md: 16,
+  /** The pages' side insets, the grid's gaps, the gap between groups. */
   lg: 20,
+  /** The gap above the grid, the splash's gap under the logo. */
   xl: 30,
+  /** The gap after the details' picture. */
   xxl: 40,
 } as const;
 

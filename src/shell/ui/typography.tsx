@@ -3,8 +3,9 @@ import type { TextProps } from 'react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useScreenHeadingRef } from '@/shell/navigation/screen_heading';
-import type { TextFamily, TextVariant } from '@/shell/ui/text';
+import type { TextFamily } from '@/shell/ui/text';
 import { Text as ScaledText } from '@/shell/ui/text';
+import type { TextVariant } from '@/shell/ui/tokens';
 import { colors } from '@/shell/ui/tokens';
 
 /**

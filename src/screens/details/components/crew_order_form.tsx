@@ -8,7 +8,7 @@ import type { Glove } from '@/models/Product';
 import { FieldsScrollView } from '@/shell/device/keyboard_scroll_view';
 import { openExternal } from '@/shell/services/open_external';
 import { Button } from '@/shell/ui/button';
-import { DialogAnswers, useDialogScrollHeight } from '@/shell/ui/dialog';
+import { DialogAnswers, dialogInset, useDialogScrollHeight } from '@/shell/ui/dialog';
 import { Text } from '@/shell/ui/text';
 import { TextField } from '@/shell/ui/text_field';
 import { colors, spacing } from '@/shell/ui/tokens';
@@ -141,7 +141,7 @@ export function CrewOrderForm({ glove, close }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 24 },
+  content: { paddingHorizontal: dialogInset },
   text: { color: colors.onDialog, marginBottom: spacing.sm },
   sizes: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.md },
   // Two fields a row in the narrowest dialog; a wider one fits more.

@@ -5,7 +5,7 @@ import { gloveSlug } from '@/models/glove_key';
 import type { Glove } from '@/models/Product';
 import { GuideSection } from '@/screens/details/components/guide_section';
 import { openExternal } from '@/shell/services/open_external';
-import { Button } from '@/shell/ui/button';
+import { Button, flatButtonInset } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';
 import { colors, spacing } from '@/shell/ui/tokens';
 
@@ -67,6 +67,7 @@ export function Documents({ glove }: { glove: Glove }) {
 }
 
 const styles = StyleSheet.create({
-  list: { alignItems: 'flex-start', marginHorizontal: -12 },
+  // The buttons' labels line up with the section's text.
+  list: { alignItems: 'flex-start', marginHorizontal: -flatButtonInset },
   failure: { color: colors.error, minHeight: spacing.md },
 });

@@ -10,7 +10,7 @@ type Props = { title: string; testID: string; children: ReactNode };
 export function GuideSection({ title, testID, children }: Props) {
   return (
     <View style={styles.section} testID={testID}>
-      <SectionHeading variant="titleMedium" style={styles.heading}>
+      <SectionHeading variant="bodyLarge" style={styles.heading}>
         {title}
       </SectionHeading>
       {children}

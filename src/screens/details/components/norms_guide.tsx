@@ -18,7 +18,7 @@ export function NormsGuide({ glove }: { glove: Glove }) {
     <GuideSection title="Co oznaczają normy" testID="norms-guide">
       {standards.map((standard, at) => (
         <View key={at} style={styles.standard}>
-          <Text variant="titleSmall" style={[styles.text, styles.bold]}>
+          <Text variant="bodyMedium" style={[styles.text, styles.bold]}>
             {standard.designation} – {standard.title}
           </Text>
           {standard.sentence && (
@@ -56,11 +56,14 @@ function PropertyRow({ property }: { property: RatedProperty }) {
   );
 }
 
+/** Between a standard's name and its marks' rows: closer than the guide's groups. */
+const standardGap = 6;
+
 const styles = StyleSheet.create({
-  standard: { gap: 6 },
+  standard: { gap: standardGap },
   text: { color: colors.onSurface },
   bold: { fontWeight: 'bold' },
-  row: { gap: 2 },
+  row: { gap: spacing.xxxs },
   rating: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   track: {
     width: 96,

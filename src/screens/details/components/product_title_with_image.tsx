@@ -72,10 +72,10 @@ export function ProductTitleWithImage({ glove, height, onShared }: Props) {
       </Text>
       <View style={styles.row}>
         <View style={styles.price}>
-          <Text variant="labelMedium" style={styles.onTile}>
+          <Text variant="bodySmall" style={styles.onTile}>
             Cena
           </Text>
-          <Text variant="titleSmall" style={[styles.onTile, styles.bold]}>
+          <Text variant="bodyMedium" style={[styles.onTile, styles.bold]}>
             na zapytanie
           </Text>
           <View style={styles.actions} testID="glove-actions">

@@ -5,7 +5,7 @@ import { sizeGuide, sizeGuideTexts, sizesOffered } from '@/models/sizes';
 import { GuideSection } from '@/screens/details/components/guide_section';
 import { Icon } from '@/shell/ui/icon';
 import { Text } from '@/shell/ui/text';
-import { colors } from '@/shell/ui/tokens';
+import { colors, spacing } from '@/shell/ui/tokens';
 
 /** The hand measures of each size, the glove's own sizes marked. */
 export function SizeGuide({ glove }: { glove: Glove }) {
@@ -16,7 +16,7 @@ export function SizeGuide({ glove }: { glove: Glove }) {
       <View style={styles.table}>
         <View style={[styles.row, styles.headRow]}>
           {sizeGuideTexts.columns.map((column) => (
-            <Text key={column} variant="labelMedium" style={[styles.cell, styles.text]}>
+            <Text key={column} variant="bodySmall" style={[styles.cell, styles.text]}>
               {column}
             </Text>
           ))}
@@ -53,12 +53,19 @@ export function SizeGuide({ glove }: { glove: Glove }) {
   );
 }
 
+/** A row's text from its edges: the table's rows stay tight enough for a phone's width. */
+const rowInset = { vertical: 6, horizontal: 8 } as const;
+
 const styles = StyleSheet.create({
   table: { borderRadius: 8, overflow: 'hidden' },
-  row: { flexDirection: 'row', paddingVertical: 6, paddingHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: rowInset.vertical,
+    paddingHorizontal: rowInset.horizontal,
+  },
   headRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.tile },
   cell: { flex: 1 },
-  cellLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cellLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
   text: { color: colors.onSurface },
   bold: { fontWeight: 'bold' },
   marked: { backgroundColor: colors.marked },

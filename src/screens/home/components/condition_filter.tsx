@@ -38,11 +38,11 @@ export function ConditionFilter({ offered, chosen, onChange, shown, total }: Pro
   return (
     <View style={styles.filter} testID="condition-filter">
       <View style={styles.titleRow}>
-        <SectionHeading variant="titleSmall" style={styles.title}>
+        <SectionHeading variant="bodyMedium" style={styles.title}>
           Warunki pracy
         </SectionHeading>
         <Text
-          variant="titleSmall"
+          variant="bodyMedium"
           style={styles.title}
           accessibilityLiveRegion="polite"
           aria-live="polite"

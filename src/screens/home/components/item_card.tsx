@@ -5,8 +5,8 @@ import type { Glove } from '@/models/Product';
 import { assetImage, naturalImageSize } from '@/shell/media/assets';
 import { useScreenPressedRef } from '@/shell/navigation/screen_heading';
 import { SharedImage } from '@/shell/navigation/shared_element';
-import { Text, typeScale } from '@/shell/ui/text';
-import { colors, spacing } from '@/shell/ui/tokens';
+import { Text } from '@/shell/ui/text';
+import { colors, spacing, typeScale } from '@/shell/ui/tokens';
 
 type Props = {
   glove: Glove;

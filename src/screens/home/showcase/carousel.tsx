@@ -243,6 +243,8 @@ const webSnapPage = Platform.select<ViewStyle>({
 });
 
 const controlSize = 44;
+/** How far the play triangle sits right of the circle's centre, so it looks centred. */
+const playGlyphNudge = 3;
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
@@ -272,11 +274,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pauseGlyph: { flexDirection: 'row', gap: 4 },
+  pauseGlyph: { flexDirection: 'row', gap: spacing.xxs },
   pauseBar: { width: 4, height: 14, borderRadius: 1, backgroundColor: colors.onScrim },
   // A triangle pointing right, nudged so it looks centred in the circle.
   playGlyph: {
-    marginLeft: 3,
+    marginLeft: playGlyphNudge,
     width: 0,
     height: 0,
     borderTopWidth: 8,

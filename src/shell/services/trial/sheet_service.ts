@@ -10,9 +10,12 @@ import { settings } from '@/shell/config/settings';
 import { assetImage } from '@/shell/media/assets';
 import { handOverSheet, pictureData } from '@/shell/services/papers/data_sheet_out';
 
+/** The blank border a reader needs around a QR code, in its modules: the standard's four. */
+const quietZone = 4;
+
 /** A glove's QR code for the sheet: error correction M, so a creased or smudged sheet scans. */
 export function cardCodeSvg(address: string): Promise<string> {
-  return QRCode.toString(address, { type: 'svg', errorCorrectionLevel: 'M', margin: 4 });
+  return QRCode.toString(address, { type: 'svg', errorCorrectionLevel: 'M', margin: quietZone });
 }
 
 /** The trial's page, its pictures embedded and its codes drawn, as the sheet goes out. */
