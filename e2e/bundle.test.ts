@@ -65,28 +65,59 @@ test('the web export\u2019s pictures are WebP, made from the PNGs', () => {
   expect(pictures.filter((file) => !file.endsWith('.webp'))).toEqual([]);
 });
 
-/** A text as the bundler writes it in a script: every letter past ASCII as a \\u escape. */
+/**
+ * A text as the bundler writes it in a script: a letter past ASCII as a \\x escape where it
+ * fits in two digits, else a \\u one.
+ */
 const asScripted = (text: string) =>
-  text.replace(
-    /[^\x20-\x7e]/g,
-    (letter) => `\\u${letter.charCodeAt(0).toString(16).padStart(4, '0')}`,
-  );
+  text.replace(/[^\x20-\x7e]/g, (letter) => {
+    const code = letter.charCodeAt(0);
+    return code < 0x100
+      ? `\\x${code.toString(16).padStart(2, '0')}`
+      : `\\u${code.toString(16).padStart(4, '0')}`;
+  });
 
-test('the first load carries none of the supply plan or the finder’s sentence, only the way in', () => {
-  // What the page names loads up front, the bundler's chunk of what two on-demand screens share
-  // among it: a module the plan's screen shares with the finder or the papers would land there.
+/**
+ * The scripts the page names: they load up front, the bundler's chunk of what two on-demand
+ * chunks share among them.
+ */
+function firstLoad(): string {
   const page = readFileSync(join(e2eDistDir, 'index.html'), 'utf8');
-  const firstLoad = files
+  return files
     .filter((file) => file.endsWith('.js') && page.includes(file.slice(e2eDistDir.length)))
     .map((file) => readFileSync(file, 'utf8'))
     .join('\n');
-  expect(firstLoad).toContain('Dodaj do planu');
+}
+
+test('the first load carries none of the supply plan or the finder’s sentence, only the way in', () => {
+  // A module the plan's screen shares with the finder or the papers would land up front.
+  const script = firstLoad();
+  expect(script).toContain('Dodaj do planu');
   for (const mark of [
     'Zapotrzebowanie',
     'Pominięto',
     'Rękawice ochronne',
     'Popraw zaznaczone pola',
   ]) {
-    expect(firstLoad).not.toContain(asScripted(mark));
+    expect(script).not.toContain(asScripted(mark));
+  }
+});
+
+test('the first load carries none of the trial, the papers or the finder’s query reader', () => {
+  // The trial's two screens and their papers, the data sheet and the plan's papers share
+  // modules: were they split across on-demand chunks, those would load up front. The table of
+  // starts hands a query on as it came, so the finder's reader loads with its screen.
+  const script = firstLoad();
+  expect(script).toContain(asScripted('Zorganizuj próbę'));
+  for (const [mark, where] of [
+    ['Drukuj arkusz próby', 'the trial'],
+    ['Drukuj wyniki', 'the results'],
+    ['Wpisz nazwę próby', 'the trial’s rules'],
+    ['errorCorrectionLevel', 'the trial sheet’s QR codes'],
+    ['Karta produktu: rękawica', 'the data sheet'],
+    ['handOverSheet', 'the papers’ hand-over'],
+    ['chlodne', 'the finder’s query'],
+  ] as const) {
+    expect(script.includes(asScripted(mark)) && where).toBe(false);
   }
 });

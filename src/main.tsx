@@ -38,11 +38,13 @@ const CompareScreen = lazyWithRetry(() =>
 );
 
 // So is the wearers' trial, planned and read by a safety officer now and then.
+// Its two screens share their rules and papers: one chunk holds both, for what two on-demand
+// chunks share the bundler loads up front.
 const TrialScreen = lazyWithRetry(() =>
-  import('@/screens/trial/trial_screen').then(({ TrialScreen }) => TrialScreen),
+  import('@/screens/trial/trial_screens').then(({ TrialScreen }) => TrialScreen),
 );
 const TrialResultsScreen = lazyWithRetry(() =>
-  import('@/screens/trial/results_screen').then(({ TrialResultsScreen }) => TrialResultsScreen),
+  import('@/screens/trial/trial_screens').then(({ TrialResultsScreen }) => TrialResultsScreen),
 );
 const PlanScreen = lazyWithRetry(() =>
   import('@/screens/plan/plan_screen').then(({ PlanScreen }) => PlanScreen),

@@ -6,6 +6,7 @@
  */
 import { readEnvironment } from '@/models/conditions';
 import { decodeNorms } from '@/models/norms';
+import { escapeHtml } from '@/models/papers/html_text';
 import type { Glove } from '@/models/Product';
 import { sizesOffered } from '@/models/sizes';
 
@@ -17,13 +18,6 @@ export type MakerContact = Readonly<{
   telephone: string;
   websiteUrl: string;
 }>;
-
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char]!,
-  );
-}
 
 /** Only an embedded picture is drawn: an address to fetch would make the page depend on a network. */
 const dataPicture = /^data:image\/(?:png|jpeg|webp|gif);base64,[A-Za-z0-9+/]+={0,2}$/;

@@ -8,9 +8,9 @@ import { conditions } from '@/models/conditions';
 import type { Requirements } from '@/models/finder';
 import type { ChemicalType, CutRequirement, IsoCutLetter } from '@/models/finder_scale';
 import { chemicalTypes, isoCutLetters, sizeScale } from '@/models/finder_scale';
+import { finderPathname } from '@/models/glove_key';
 
-/** The finder's path; no glove's slug may be "dobor" (a test holds the catalog to it). */
-export const finderPathname = '/katalog/dobor';
+export { finderPathname };
 
 /** Each condition's key in an address: plain letters, so a shared address reads as written. */
 export const conditionKeys: Readonly<Record<Condition, string>> = {

@@ -1,6 +1,12 @@
 import type { Glove } from '@/models/Product';
 import { gloves } from '@/models/Product';
 
+/**
+ * The finder's path, beside the gloves' own: no glove's slug may be "dobor" (a test holds the
+ * catalog to it).
+ */
+export const finderPathname = '/katalog/dobor';
+
 /** A glove's name as it stands in an address and in its route: "W42 OIL" is "w42-oil". */
 export function gloveSlug(name: string): string {
   return name.trim().toLowerCase().replace(/\s+/g, '-');

@@ -4,7 +4,7 @@
  * (one A4 card for each workstation and size). Black on white, nothing to press, and every text
  * escaped: a workstation's name is shown, never run.
  */
-import { escapeHtml as e } from '@/models/data_sheet';
+import { escapeHtml as e } from '@/models/papers/html_text';
 import { formatNumber, periodText, pluralForm } from '@/models/polish_numbers';
 import type { Glove } from '@/models/Product';
 import { gloveRequirementSentence } from '@/models/requirement_sentence';

@@ -6,8 +6,8 @@ import { join } from 'node:path';
 
 import QRCode from 'qrcode';
 
-import { escapeHtml } from '@/models/data_sheet';
 import { gloveSlug } from '@/models/glove_key';
+import { escapeHtml } from '@/models/papers/html_text';
 import type { Glove } from '@/models/Product';
 import { settings } from '@/shell/config/settings';
 

@@ -1,8 +1,8 @@
 // The glove's card as one small static page per language: plain HTML and CSS that read whole
 // with no script, in large type for a phone held in a work glove, and one A4 page in print.
-import { escapeHtml } from '@/models/data_sheet';
 import { gloveSlug } from '@/models/glove_key';
 import type { Rating } from '@/models/norms';
+import { escapeHtml } from '@/models/papers/html_text';
 import type { Glove } from '@/models/Product';
 import { sizesOffered } from '@/models/sizes';
 import { declarationUrl, settings, userInformationUrl } from '@/shell/config/settings';

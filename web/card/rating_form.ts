@@ -1,7 +1,7 @@
 // The trial's rating form on a glove's card. A card page carries only a line of script that, when
 // the address names a trial (`?proba=<rating code>`), loads its language's form script; that puts
 // the form under the glove's name. A card without a trial reads and loads as ever.
-import { escapeHtml } from '@/models/data_sheet';
+import { escapeHtml } from '@/models/papers/html_text';
 import { settings } from '@/shell/config/settings';
 
 import type { CardLanguage, CardTexts } from './texts';

@@ -22,12 +22,6 @@ export function newTrialQuery(slugs: readonly string[]): string {
   return slugs.map((slug) => `${slug}=${trialDefaults.pairsPerTester}`).join('&');
 }
 
-/** A start's query, without its path, "?" or fragment: the trial screen reads it itself. */
-export function queryOfPath(path: string): string {
-  const at = path.indexOf('?');
-  return at < 0 ? '' : path.slice(at + 1).replace(/#.*$/, '');
-}
-
 export const samplesSubject = 'Zamówienie próbek rękawic do próby';
 
 /**

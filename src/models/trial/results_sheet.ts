@@ -2,7 +2,7 @@
  * A trial's results on one A4 page of HTML, black on white, for the officer's file. Every text
  * is escaped: the wearers' comments are printed as they typed them, never run.
  */
-import { escapeHtml } from '@/models/data_sheet';
+import { escapeHtml } from '@/models/papers/html_text';
 import { localDay, polishDay } from '@/models/trial/plan';
 import type { GloveResult } from '@/models/trial/results';
 import {

@@ -4,8 +4,8 @@
  * address written under it. Every text is escaped; the codes' drawings are made by the caller
  * from the addresses alone.
  */
-import { escapeHtml } from '@/models/data_sheet';
 import { gloveBySlug } from '@/models/glove_key';
+import { escapeHtml } from '@/models/papers/html_text';
 import type { Trial } from '@/models/trial/plan';
 import { lastDay, polishDay } from '@/models/trial/plan';
 import { trialCardAddress } from '@/models/trial/rating_code';

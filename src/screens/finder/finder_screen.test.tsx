@@ -74,6 +74,18 @@ describe('the finder', () => {
     expect(query(navigation)).toBe('ciecie=2&rozmiar-od=7&rozmiar-do=11');
   });
 
+  it.each([
+    ['cieplo=2&ciecie=c', 'ciecie=C&cieplo=2'],
+    ['ciecie=9&cieplo=2&cieplo=3&scieranie=x&rozmiar-od=8', 'rozmiar-od=8&rozmiar-do=8'],
+    ['rozmiar-od=06&rozmiar-do=011', 'rozmiar-od=6&rozmiar-do=11'],
+    ['__proto__=1&%zz=1', ''],
+  ])('writes the query it opens with, %p, again as the app would: %p', async (given, written) => {
+    const { navigation } = renderScreens(screens);
+    act(() => navigation.navigate('Finder', { query: given }));
+    await settle();
+    expect(query(navigation)).toBe(written);
+  });
+
   it('lists the gloves that meet every requirement with their marks, and opens one', async () => {
     const { navigation } = renderScreens(screens, { stack: ['Catalog'] });
     await act(async () => navigation.navigate('Finder', { query: 'ciecie=1' }));

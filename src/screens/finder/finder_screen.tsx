@@ -39,6 +39,13 @@ export function FinderScreen({ route }: RootStackScreenProps<'Finder'>) {
   const requirements = readRequirements(route.params?.query ?? '');
   const result = findGloves(requirements);
   const change = (next: Editable) => setParams({ query: writeRequirements(next) });
+  // A start hands its address's query on as it came: written again as the app writes it, what
+  // cannot be read gone and the rest in order. Only the query the screen opened with, once.
+  useEffect(() => {
+    const written = writeRequirements(requirements);
+    if (written !== (route.params?.query ?? '')) setParams({ query: written });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const set = <Key extends keyof Requirements>(key: Key, value: Requirements[Key]) => {
     const next: Editable = { ...requirements };
     if (value === undefined) delete next[key];

@@ -8,6 +8,7 @@ import type { PlanFigures, SupplyPlan } from '@/models/supply_plan';
 import { settings } from '@/shell/config/settings';
 import { openExternal } from '@/shell/services/open_external';
 import type { PlanPaper } from '@/shell/services/papers/plan_papers_service';
+import { handOverPlanPaper } from '@/shell/services/papers/plan_papers_service';
 import { Button } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';
 import { TextField } from '@/shell/ui/text_field';
@@ -83,9 +84,7 @@ export function PlanOutputs({ figures, planUrl }: Props) {
     if (making) return;
     setMaking(paper);
     setFailed(null);
-    // The papers' code comes only when one is asked for: the screen carries none of it.
-    import('@/shell/services/papers/plan_papers_service')
-      .then(({ handOverPlanPaper }) => handOverPlanPaper(paper, figures))
+    handOverPlanPaper(paper, figures)
       .catch((error: unknown) => {
         if (__DEV__) console.warn(`Could not hand over the plan's ${paper}`, error);
         setFailed(paper);

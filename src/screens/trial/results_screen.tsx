@@ -11,6 +11,7 @@ import { settings } from '@/shell/config/settings';
 import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { readTrialResults } from '@/shell/services/trial/results';
+import { handOverTrialResults } from '@/shell/services/trial/sheet_service';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
@@ -60,11 +61,9 @@ export function TrialResultsScreen({ route, sheetEndpoint = settings.sheetEndpoi
 
   const print = () => {
     if (!read) return;
-    void import('@/shell/services/trial/sheet_service')
-      .then(({ handOverTrialResults }) => handOverTrialResults(read.gloves, read.at))
-      .catch((error: unknown) => {
-        if (__DEV__) console.warn('The results could not be printed', error);
-      });
+    handOverTrialResults(read.gloves, read.at).catch((error: unknown) => {
+      if (__DEV__) console.warn('The results could not be printed', error);
+    });
   };
 
   return (

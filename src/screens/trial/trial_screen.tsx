@@ -25,6 +25,7 @@ import { useAppNavigation } from '@/shell/navigation/navigate';
 import type { RootStackScreenProps } from '@/shell/navigation/routes';
 import { openExternal } from '@/shell/services/open_external';
 import { randomBytes } from '@/shell/services/trial/random_bytes';
+import { handOverTrialSheet } from '@/shell/services/trial/sheet_service';
 import { AppBar } from '@/shell/ui/app_bar';
 import { Backdrop } from '@/shell/ui/backdrop';
 import { Button } from '@/shell/ui/button';
@@ -99,8 +100,7 @@ export function TrialScreen({ route }: RootStackScreenProps<'Trial'>) {
   const printSheet = () => {
     if (!ready(false) || busy) return;
     setBusy(true);
-    import('@/shell/services/trial/sheet_service')
-      .then(({ handOverTrialSheet }) => handOverTrialSheet(trial))
+    handOverTrialSheet(trial)
       .catch((error: unknown) => {
         if (__DEV__) console.warn('The trial sheet could not be made', error);
       })

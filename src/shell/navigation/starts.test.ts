@@ -92,29 +92,14 @@ describe('where a start lands', () => {
     fresh('/nieznana', 'plain start'),
     fresh('/__proto__', 'plain start'),
     fresh('/katalog/constructor', 'plain start'),
-    // The finder is matched before a glove; its query is kept as the app would write it.
+    // The finder is matched before a glove; its query goes to the screen as it came, without the
+    // fragment (the screen writes it again as it opens).
     fresh('/katalog/dobor', ['walk', 'Catalog', ['Finder', { query: '' }]]),
-    fresh('/katalog/dobor?ciecie=C&cieplo=2', [
+    fresh('/katalog/dobor?cieplo=2&ciecie=c#dol', [
       'walk',
       'Catalog',
-      ['Finder', { query: 'ciecie=C&cieplo=2' }],
+      ['Finder', { query: 'cieplo=2&ciecie=c' }],
     ]),
-    fresh('/katalog/dobor?cieplo=2&ciecie=c', [
-      'walk',
-      'Catalog',
-      ['Finder', { query: 'ciecie=C&cieplo=2' }],
-    ]),
-    fresh('/katalog/dobor?ciecie=9&cieplo=2&cieplo=3&scieranie=x&rozmiar-od=8', [
-      'walk',
-      'Catalog',
-      ['Finder', { query: 'rozmiar-od=8&rozmiar-do=8' }],
-    ]),
-    fresh('/katalog/dobor?rozmiar-od=06&rozmiar-do=011', [
-      'walk',
-      'Catalog',
-      ['Finder', { query: 'rozmiar-od=6&rozmiar-do=11' }],
-    ]),
-    fresh('/katalog/dobor?__proto__=1&%zz=1', ['walk', 'Catalog', ['Finder', { query: '' }]]),
     fresh('/katalog/dobor/x', 'plain start'),
     // A comparison names its gloves; unknown and repeated ones drop out, three at most.
     fresh('/porownaj/w42-oil,s77', ['walk', 'Catalog', ['Compare', { gloves: 'w42-oil,s77' }]]),

@@ -2,10 +2,9 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
 
 import { comparisonPath, comparisonPrefix, readComparisonList } from '@/models/comparison_list';
-import { finderPathname, readRequirements, writeRequirements } from '@/models/finder_query';
-import { gloveSlugByKey } from '@/models/glove_key';
+import { finderPathname, gloveSlugByKey } from '@/models/glove_key';
 import { planPathname } from '@/models/plan_link';
-import { isResultsCode, queryOfPath, trialPathname } from '@/models/trial/address';
+import { isResultsCode, trialPathname } from '@/models/trial/address';
 import type { RootStackParamList } from '@/shell/navigation/routes';
 
 /**
@@ -46,6 +45,15 @@ type Address = {
 const catalog: Push = { name: 'Catalog', params: undefined };
 
 /**
+ * A start's query, without its path, "?" or fragment, as the screen's parameter: the screens that
+ * take one load on demand and read it themselves, so the first load carries none of their readers.
+ */
+function queryOf(path: string): string {
+  const at = path.indexOf('?');
+  return at < 0 ? '' : path.slice(at + 1).replace(/#.*$/, '');
+}
+
+/**
  * Every screen's address, and what a start at it opens. The first row that matches the path
  * decides, so a fixed address goes above a `:name` one beside it.
  */
@@ -57,11 +65,8 @@ const addresses = [
   {
     screen: 'Finder',
     path: finderPathname.slice(1),
-    // Its requirements as the app would write them: what it cannot read is gone, the rest in order.
-    opens: ({ path }) => [
-      catalog,
-      { name: 'Finder', params: { query: writeRequirements(readRequirements(path)) } },
-    ],
+    // Its query as it came: the screen writes its requirements again as it opens.
+    opens: ({ path }) => [catalog, { name: 'Finder', params: { query: queryOf(path) } }],
     write: (params) => {
       const query = (params as { query?: string } | undefined)?.query ?? '';
       return query ? `${finderPathname}?${query}` : finderPathname;
@@ -101,7 +106,7 @@ const addresses = [
     // trial from its query, and writes it again as it opens.
     screen: 'Trial',
     path: trialPathname.slice(1),
-    opens: ({ path }) => [catalog, { name: 'Trial', params: { query: queryOfPath(path) } }],
+    opens: ({ path }) => [catalog, { name: 'Trial', params: { query: queryOf(path) } }],
     write: (params) => {
       const query = (params as { query?: string } | undefined)?.query ?? '';
       return query ? `${trialPathname}?${query}` : trialPathname;
@@ -120,11 +125,7 @@ const addresses = [
     // whole and counts the rows it drops. Written back in its own compact form, never linking's.
     screen: 'Plan',
     path: planPathname.slice(1),
-    opens: ({ path }) => {
-      const query = path.indexOf('?');
-      const plan = query === -1 ? '' : path.slice(query + 1).replace(/#.*$/, '');
-      return [catalog, { name: 'Plan', params: { plan } }];
-    },
+    opens: ({ path }) => [catalog, { name: 'Plan', params: { plan: queryOf(path) } }],
     write: (params) => {
       const plan = (params as { plan?: string } | undefined)?.plan ?? '';
       return plan ? `${planPathname}?${plan}` : planPathname;

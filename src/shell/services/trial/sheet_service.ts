@@ -1,5 +1,3 @@
-import QRCode from 'qrcode';
-
 import { gloveBySlug } from '@/models/glove_key';
 import type { Trial } from '@/models/trial/plan';
 import { trialCardAddress } from '@/models/trial/rating_code';
@@ -8,18 +6,25 @@ import { resultsSheetHtml, resultsSheetTitle } from '@/models/trial/results_shee
 import { trialSheetHtml, trialSheetTitle } from '@/models/trial/sheet';
 import { settings } from '@/shell/config/settings';
 import { assetImage } from '@/shell/media/assets';
-import { handOverSheet, pictureData } from '@/shell/services/papers/data_sheet_out';
+
+// The hand-over is a chunk of its own, loaded with the first paper asked for: the data sheet's,
+// the plan's and the trial's papers each come in another on-demand chunk, and what two such
+// chunks import alike the bundler loads up front with the app.
+const sheetOut = () => import('@/shell/services/papers/data_sheet_out');
 
 /** The blank border a reader needs around a QR code, in its modules: the standard's four. */
 const quietZone = 4;
 
 /** A glove's QR code for the sheet: error correction M, so a creased or smudged sheet scans. */
-export function cardCodeSvg(address: string): Promise<string> {
+export async function cardCodeSvg(address: string): Promise<string> {
+  // The encoder comes with the first code drawn, not with the trial's screens.
+  const { default: QRCode } = await import('qrcode');
   return QRCode.toString(address, { type: 'svg', errorCorrectionLevel: 'M', margin: quietZone });
 }
 
 /** The trial's page, its pictures embedded and its codes drawn, as the sheet goes out. */
 export async function trialSheetPage(trial: Trial, webAppUrl = settings.webAppUrl) {
+  const { pictureData } = await sheetOut();
   const code = trial.code ?? '';
   const gloves = await Promise.all(
     trial.gloves.map(async ({ slug }) => {
@@ -34,10 +39,12 @@ export async function trialSheetPage(trial: Trial, webAppUrl = settings.webAppUr
 
 /**
  * "Drukuj arkusz próby": a print view in a browser, a shared PDF on a phone, as the data sheet
- * goes. Loaded only when asked for.
+ * goes.
  */
 export async function handOverTrialSheet(trial: Trial): Promise<void> {
-  await handOverSheet(await trialSheetPage(trial));
+  const page = await trialSheetPage(trial);
+  const { handOverSheet } = await sheetOut();
+  await handOverSheet(page);
 }
 
 /** The results screen's print: one A4 page, as the trial sheet goes. */
@@ -45,5 +52,6 @@ export async function handOverTrialResults(
   gloves: readonly GloveResult[],
   readAt: Date,
 ): Promise<void> {
+  const { handOverSheet } = await sheetOut();
   await handOverSheet({ html: resultsSheetHtml(gloves, readAt), title: resultsSheetTitle });
 }
