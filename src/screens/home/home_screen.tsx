@@ -94,8 +94,8 @@ export function HomeScreen() {
           ListEmptyComponent={<NoneSuits onClear={() => setChosen(new Set())} />}
           // A row of two cards a batch, and two screens' worth of rows either side: in a fast
           // scroll through a long catalog the list's own ten rows a batch (and twenty-one
-          // screens kept drawn) held the page 110–130 ms at a time at CPU ×4; now a scroll
-          // has a task over 50 ms seldom, and none over 70 (docs/performance.md).
+          // screens kept drawn) held the page 110–130 ms at a time at CPU ×4; now a scroll's
+          // longest task is about half that (docs/performance.md).
           maxToRenderPerBatch={rowsPerBatch}
           windowSize={windowScreens}
           renderItem={({ item: { glove, slug } }) => (
