@@ -5,7 +5,7 @@ import type { GloveAnswer, Requirements } from '@/models/finder';
 import { requirementSentence } from '@/models/finder_sentence';
 import { AddToPlan } from '@/screens/shared/plan_controls';
 import type { ShareOutcome } from '@/shell/services/share';
-import { shareText, shareTextWay } from '@/shell/services/share';
+import { shareText, shareTextWay } from '@/shell/services/share_passage';
 import { Button } from '@/shell/ui/button';
 import { Text } from '@/shell/ui/text';
 import { colors, radii, spacing } from '@/shell/ui/tokens';

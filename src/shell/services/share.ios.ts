@@ -15,19 +15,3 @@ export async function shareLink({ title, text, url }: SharedLink): Promise<Share
     return 'failed';
   }
 }
-
-/** Whether a passage goes to the clipboard ("copy") or to the share sheet ("share"). */
-export const shareTextWay: 'copy' | 'share' = 'share';
-
-/** Hands a passage of text on, and says how that ended. */
-export async function shareText({
-  title,
-  text,
-}: Readonly<{ title: string; text: string }>): Promise<ShareOutcome> {
-  try {
-    const result = await Share.share({ title, message: text }, { dialogTitle: title });
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
-  } catch {
-    return 'failed';
-  }
-}

@@ -3,16 +3,14 @@ import { Platform, Share } from 'react-native';
 // The lint resolves the bare name as iOS's file; the test runs it as each phone's own.
 // eslint-disable-next-line import/no-duplicates
 import { shareLink } from '@/shell/services/share';
-import {
-  shareLink as shareOnAndroid,
-  shareText as shareTextOnAndroid,
-} from '@/shell/services/share.android';
+import { shareLink as shareOnAndroid } from '@/shell/services/share.android';
 // eslint-disable-next-line import/no-duplicates
-import { shareLink as shareOnIos, shareText as shareTextOnIos } from '@/shell/services/share.ios';
-import {
-  shareLink as shareInBrowser,
-  shareText as copyInBrowser,
-} from '@/shell/services/share.web';
+import { shareLink as shareOnIos } from '@/shell/services/share.ios';
+import { shareLink as shareInBrowser } from '@/shell/services/share.web';
+// eslint-disable-next-line import/no-duplicates
+import { shareText } from '@/shell/services/share_passage';
+// eslint-disable-next-line import/no-duplicates
+import { shareText as copyInBrowser } from '@/shell/services/share_passage.web';
 
 const link = {
   title: 'Rękawica W42 OIL',
@@ -107,9 +105,9 @@ describe('sharing a glove from a browser', () => {
 describe('passing on a passage of text', () => {
   const passage = { title: 'Opis wymagań', text: 'Rękawice ochronne: EN 388 – …' };
 
-  it.each([shareTextOnAndroid, shareTextOnIos])('gives a phone’s sheet the text', async (pass) => {
+  it('gives a phone’s sheet the text', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await expect(pass(passage)).resolves.toBe('shared');
+    await expect(shareText(passage)).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith(
       { title: 'Opis wymagań', message: passage.text },
       { dialogTitle: 'Opis wymagań' },
