@@ -288,7 +288,9 @@ describe('sheet endpoint as a command', () => {
       try {
         const answer: unknown = await (await fetch(url + appQuery(email))).json();
         if (JSON.stringify(answer) === '{"result":"success"}') acknowledged.push(email);
-        if (acknowledged.length === 50) child.kill('SIGKILL');
+        // Early in the burst: killed at the fiftieth answer, a fast run had once stored all 300
+        // before the signal landed, and the kill was no longer mid-burst.
+        if (acknowledged.length === 20) child.kill('SIGKILL');
       } catch {
         // Cut by the kill.
       }
